@@ -1,0 +1,153 @@
+import { createGesture } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBackLayer } from '../navigation/navigator';
+import { SHEET_ANIMATION } from '../theme/timing';
+import { motionMs } from './motion';
+import './bottom_sheet.css';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"]), ion-button, ion-input';
+
+export interface BottomSheetProps {
+  isOpen: boolean;
+  /** The sheet asks to close: drag down, tap outside, system back or Escape. */
+  onDismiss: () => void;
+  /** The sheet's accessible name. */
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal sheet from the bottom with a drag handle. It is drawn inside the screen that opens it,
+ * so a screen pushed on top covers it and going back shows it again, still open.
+ */
+export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetProps) {
+  const [mounted, setMounted] = useState(isOpen);
+  const [shown, setShown] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+
+  useBackLayer(isOpen, onDismiss);
+
+  if (isOpen && !mounted) setMounted(true);
+  const visible = isOpen && shown;
+
+  useEffect(() => {
+    if (isOpen) {
+      const frame = requestAnimationFrame(() => setShown(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => {
+      setShown(false);
+      setMounted(false);
+    }, motionMs(SHEET_ANIMATION));
+    return () => clearTimeout(timer);
+  }, [isOpen]);
+
+  // Modal while open: what lies behind is inert, focus moves in and comes back on close.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!isOpen || !mounted || !root?.parentElement) return;
+    const previous = document.activeElement as HTMLElement | null;
+    const siblings = [...root.parentElement.children].filter(
+      (el): el is HTMLElement => el !== root && el instanceof HTMLElement && !el.inert,
+    );
+    siblings.forEach((el) => (el.inert = true));
+    sheetRef.current?.focus({ preventScroll: true });
+    return () => {
+      siblings.forEach((el) => (el.inert = false));
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, [isOpen, mounted]);
+
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!mounted || !sheet) return;
+    const gesture = createGesture({
+      el: sheet,
+      gestureName: 'bottom-sheet-drag',
+      direction: 'y',
+      threshold: 6,
+      passive: true,
+      canStart: (detail) => {
+        const target = detail.event.target as Node | null;
+        const content = contentRef.current;
+        return !content || !content.contains(target) || content.scrollTop <= 0;
+      },
+      onStart: () => sheet.classList.add('bottom-sheet__panel--dragging'),
+      onMove: (detail) => {
+        sheet.style.transform = `translateY(${Math.max(0, detail.deltaY)}px)`;
+      },
+      onEnd: (detail) => {
+        sheet.classList.remove('bottom-sheet__panel--dragging');
+        const farEnough = detail.deltaY > sheet.offsetHeight * 0.25 || detail.velocityY > 0.5;
+        if (farEnough && detail.deltaY > 0) {
+          dismissRef.current();
+        } else {
+          sheet.style.transform = '';
+        }
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [mounted]);
+
+  useEffect(() => {
+    if (!visible && sheetRef.current) sheetRef.current.style.transform = '';
+  }, [visible]);
+
+  // Escape closes; Tab stays inside the sheet.
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!mounted || !sheet) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        dismissRef.current();
+      } else if (event.key === 'Tab') {
+        const items = [...sheet.querySelectorAll<HTMLElement>(FOCUSABLE)];
+        const first = items[0];
+        const last = items[items.length - 1];
+        if (!first || !last) return;
+        const active = document.activeElement;
+        if (event.shiftKey && (active === first || active === sheet)) {
+          event.preventDefault();
+          last.focus();
+        } else if (!event.shiftKey && active === last) {
+          event.preventDefault();
+          first.focus();
+        }
+      }
+    };
+    sheet.addEventListener('keydown', onKeyDown);
+    return () => sheet.removeEventListener('keydown', onKeyDown);
+  }, [mounted]);
+
+  if (!mounted) return null;
+
+  return (
+    <div ref={rootRef} className={`bottom-sheet${visible ? ' bottom-sheet--shown' : ''}`}>
+      <div className="bottom-sheet__backdrop" aria-hidden="true" onClick={onDismiss} />
+      <div
+        ref={sheetRef}
+        className="bottom-sheet__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
+        <div className="bottom-sheet__handle-zone" aria-hidden="true">
+          <div className="bottom-sheet__handle" />
+        </div>
+        <div ref={contentRef} className="bottom-sheet__content">
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}

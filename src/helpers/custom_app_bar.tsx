@@ -1,0 +1,28 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { Navigator } from '../navigation/navigation';
+import './custom_app_bar.css';
+
+/**
+ * The flat white top bar of the secondary screens: a back arrow that pops the calling screen and
+ * the title exactly as passed. "back" and "" give the same bar.
+ */
+export function customAppBar(title: string, mode: string, context: Navigator) {
+  void mode;
+  return (
+    <IonHeader className="custom-app-bar ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton
+            className="custom-app-bar__back"
+            aria-label="Back"
+            onClick={() => context.pop()}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="custom-app-bar__title">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

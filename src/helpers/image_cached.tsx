@@ -1,0 +1,40 @@
+import { IMAGE_LOADING_DELAY } from '../theme/timing';
+import { useTimedLoading } from './timed_loading';
+import './image_cached.css';
+
+export interface ImageCachedProps {
+  imagePath: string;
+  width: number | string;
+  height: number | string;
+  fit: 'contain' | 'cover';
+  /** Text for screen readers; empty for a decorative picture. */
+  alt?: string;
+}
+
+const size = (v: number | string) => (typeof v === 'number' ? `${v}px` : v);
+
+/** A packaged picture that shows a sweeping placeholder for its first two seconds. */
+export function ImageCached({ imagePath, width, height, fit, alt = '' }: ImageCachedProps) {
+  const _isLoading = useTimedLoading(IMAGE_LOADING_DELAY);
+  const box = { width: size(width), height: size(height) };
+  if (_isLoading) {
+    return (
+      <div
+        className="image-cached image-cached--loading"
+        style={box}
+        data-testid="image_cached.placeholder"
+      >
+        <div className="image-cached__placeholder" />
+      </div>
+    );
+  }
+  return (
+    <img
+      className={`image-cached image-cached--${fit}`}
+      style={box}
+      src={imagePath}
+      alt={alt}
+      decoding="async"
+    />
+  );
+}

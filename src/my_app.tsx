@@ -1,0 +1,32 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { companyName } from './helpers/helper';
+import { prefersReducedMotion } from './helpers/motion';
+import { AppNavigator } from './navigation/navigator';
+import { HelpDesk } from './routes/route';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts';
+import './theme/variables.css';
+import './theme/global.css';
+
+setupIonicReact({
+  mode: 'md',
+  // The app drives the system back itself, so that sheets close before screens pop.
+  hardwareBackButton: false,
+  animated: !prefersReducedMotion(),
+});
+
+export const appTitle = companyName;
+export const initialRoute = '/';
+
+/** The app root: amber theme, one locale (en-US), opening on the splash screen. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <AppNavigator routes={HelpDesk.helpDeskRoutes} initialRoute={initialRoute} />
+    </IonApp>
+  );
+}

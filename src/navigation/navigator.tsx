@@ -1,0 +1,126 @@
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { onSystemBack } from '../platform/system_back';
+import type { RouteFactory, StackEntry } from './navigation';
+import { NavigationStack, type Navigator } from './navigation';
+
+const NavigationContext = createContext<NavigationStack | null>(null);
+const ScreenContext = createContext<number | null>(null);
+
+export function useNavigation(): NavigationStack {
+  const stack = useContext(NavigationContext);
+  if (!stack) throw new Error('useNavigator outside a navigation stack');
+  return stack;
+}
+
+/** The stack operations for the calling screen. */
+export function useNavigator(): Navigator {
+  return useNavigation();
+}
+
+/** The stack entry of the screen the caller is drawn in. */
+export function useScreenId(): number {
+  const id = useContext(ScreenContext);
+  if (id === null) throw new Error('useScreenId outside a screen');
+  return id;
+}
+
+/** True while the calling screen is the top of the stack (not covered by another screen). */
+export function useIsTopScreen(): boolean {
+  const stack = useNavigation();
+  const id = useScreenId();
+  return useSyncExternalStore(stack.subscribe, () => stack.isTop(id));
+}
+
+/** While `open`, the system back closes this layer (sheet, dialog, drawer) of the calling screen. */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const stack = useNavigation();
+  const id = useScreenId();
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return stack.addLayer(id, () => closeRef.current());
+  }, [open, stack, id]);
+}
+
+/** Lets the calling screen take the system back first; return true when handled. */
+export function useBackGuard(guard: () => boolean): void {
+  const stack = useNavigation();
+  const id = useScreenId();
+  const guardRef = useRef(guard);
+  useLayoutEffect(() => {
+    guardRef.current = guard;
+  });
+  useEffect(() => stack.setGuard(id, () => guardRef.current()), [stack, id]);
+}
+
+function ScreenScope({ entry }: { entry: StackEntry }) {
+  return <ScreenContext.Provider value={entry.id}>{entry.route.builder()}</ScreenContext.Provider>;
+}
+
+/** Provides a stack to the screens below it and renders its entries with `ScreenScope`. */
+export function NavigationProvider({
+  stack,
+  children,
+}: {
+  stack: NavigationStack;
+  children: ReactNode;
+}) {
+  return <NavigationContext.Provider value={stack}>{children}</NavigationContext.Provider>;
+}
+
+/** Renders one entry of a stack on its own (component tests render a screen this way). */
+export function ScreenHost({ entry }: { entry: StackEntry }) {
+  return <ScreenScope entry={entry} />;
+}
+
+/** The app's navigator: an IonNav whose pages are the stack's entries, driven by the system back. */
+export function AppNavigator({
+  routes,
+  initialRoute,
+}: {
+  routes: RouteFactory;
+  initialRoute: string;
+}) {
+  const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
+  const navRef = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const page = (entry: StackEntry) => () => <ScreenScope entry={entry} />;
+    stack.attach({
+      push: (entry) => void navRef.current?.push(page(entry)),
+      pop: () => void navRef.current?.pop(),
+      removeAt: (index) => void navRef.current?.removeIndex(index, 1, { animated: false }),
+    });
+    const back = onSystemBack({ handle: stack.systemBack, pending: () => stack.canGoBack() });
+    const unsubscribe = stack.subscribe(back.refresh);
+    return () => {
+      unsubscribe();
+      back.dispose();
+      stack.attach(null);
+    };
+  }, [stack]);
+
+  const root = useMemo(() => {
+    const entry = stack.root;
+    return () => <ScreenScope entry={entry} />;
+  }, [stack]);
+
+  return (
+    <NavigationProvider stack={stack}>
+      <IonNav ref={navRef} root={root} swipeGesture={false} />
+    </NavigationProvider>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { LoginScreen } from '../screens/login_screen';
+import { RegisterScreen } from '../screens/register_screen';
+import { ChangePassword } from '../screens/reset_password';
+import { ResetPassword2nd } from '../screens/reset_password_2nd';
+import { SplashScreen } from '../screens/splash_screen';
+import type { PageRoute, RouteSettings } from './route_types';
+
+export type { PageRoute, RouteSettings } from './route_types';
+
+/** Route name → screen, compared in this order, exactly and case-sensitively. */
+const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
+  ['/', SplashScreen],
+  ['login', LoginScreen],
+  ['register', RegisterScreen],
+  ['password', ChangePassword],
+  ['reset-2nd', ResetPassword2nd],
+];
+
+export class HelpDesk {
+  private constructor() {}
+
+  /** A new page route for the requested name, or null for a name outside the table. */
+  static helpDeskRoutes(settings: RouteSettings): PageRoute | null {
+    const row = _routes.find(([name]) => name === settings.name);
+    if (!row) return null;
+    const Screen = row[1];
+    return { screen: Screen, builder: () => <Screen /> };
+  }
+
+  static readonly routeNames: readonly string[] = _routes.map(([name]) => name);
+}

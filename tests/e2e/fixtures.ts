@@ -1,0 +1,67 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The one network address the app may reach beside its own origin. */
+export const SAMPLE_VIDEO_HOST = 'sample-video.invalid';
+
+interface Guard {
+  problems: string[];
+}
+
+/**
+ * Every journey fails on a console error or warning, an uncaught exception, or a request that
+ * leaves the app's own origin.
+ */
+export const test = base.extend<{ guard: Guard }>({
+  guard: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      const origin = new URL(baseURL!).origin;
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' || msg.type() === 'warning') {
+          problems.push(`console ${msg.type()}: ${msg.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // The preview server answers unknown paths with the app's HTML, so check what came back.
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        const contentType = response.headers()['content-type'] ?? '';
+        if (type === 'image' && !contentType.startsWith('image/')) {
+          problems.push(`not an image: ${response.url()} (${response.status()} ${contentType})`);
+        }
+        if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+      });
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:') {
+          return route.fallback();
+        }
+        problems.push(`request to another origin: ${url.href}`);
+        return route.abort('blockedbyclient');
+      });
+      await use({ problems });
+      expect(problems, 'console errors, warnings or foreign requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The screen on top: the only page whose title is visible. */
+export function topTitle(page: Page) {
+  return page.locator('ion-title').filter({ visible: true });
+}
+
+export async function expectScreen(page: Page, title: string) {
+  await expect(topTitle(page)).toHaveCount(1);
+  await expect(topTitle(page)).toHaveText(title, { useInnerText: false });
+  // The text is exact, trailing blank included.
+  expect(await topTitle(page).evaluate((el) => el.textContent)).toBe(title);
+}
+
+export function visibleField(page: Page, caption: string) {
+  return page.getByLabel(caption, { exact: true }).filter({ visible: true });
+}
+
+export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { NavigationStack } from '../../src/navigation/navigation';
+import { HelpDesk } from '../../src/routes/route';
+import { LoginScreen } from '../../src/screens/login_screen';
+import { RegisterScreen } from '../../src/screens/register_screen';
+import { ChangePassword } from '../../src/screens/reset_password';
+import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
+import { SplashScreen } from '../../src/screens/splash_screen';
+import { recordingView } from './test_utils';
+
+const table = [
+  ['/', SplashScreen],
+  ['login', LoginScreen],
+  ['register', RegisterScreen],
+  ['password', ChangePassword],
+  ['reset-2nd', ResetPassword2nd],
+] as const;
+
+describe('HelpDesk.helpDeskRoutes', () => {
+  it.each(table)('%s yields a fresh route to its screen', (name, screen) => {
+    const first = HelpDesk.helpDeskRoutes({ name });
+    const second = HelpDesk.helpDeskRoutes({ name, arguments: { ignored: true } });
+    expect(first?.screen).toBe(screen);
+    expect(second?.screen).toBe(screen);
+    expect(first).not.toBe(second);
+    const a = first!.builder();
+    const b = first!.builder();
+    expect(a.type).toBe(screen);
+    expect(a).not.toBe(b);
+  });
+
+  it('lists exactly the screens that exist, in table order', () => {
+    expect(HelpDesk.routeNames).toEqual(table.map(([name]) => name));
+  });
+
+  it.each([
+    'Login',
+    'LOGIN',
+    ' login',
+    'login ',
+    'login/',
+    '/login',
+    '',
+    '//',
+    'reset-2nd/',
+    'Reset-2nd',
+    'logout',
+    'home',
+  ])('%j yields no route', (name) => {
+    expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
+  });
+});
+
+describe('NavigationStack', () => {
+  const make = () => {
+    const stack = new NavigationStack(HelpDesk.helpDeskRoutes, '/');
+    const view = recordingView();
+    stack.attach(view);
+    return { stack, view };
+  };
+
+  it('pushes fresh entries, also for a name already on the stack', () => {
+    const { stack, view } = make();
+    expect(stack.push('login')).toBe(true);
+    expect(stack.push('register')).toBe(true);
+    expect(stack.push('login')).toBe(true);
+    expect(stack.names()).toEqual(['/', 'login', 'register', 'login']);
+    expect(new Set([stack.root.id, stack.top.id]).size).toBe(2);
+    expect(view.calls).toEqual(['push login', 'push register', 'push login']);
+  });
+
+  it('replaces the top entry by a fresh one and keeps what lies below', () => {
+    const { stack, view } = make();
+    stack.push('password');
+    const before = stack.top.id;
+    expect(stack.replace('password')).toBe(true);
+    expect(stack.names()).toEqual(['/', 'password']);
+    expect(stack.top.id).not.toBe(before);
+    expect(view.calls).toEqual(['push password', 'push password', 'remove 1']);
+  });
+
+  it('pops the top entry but never the root', () => {
+    const { stack, view } = make();
+    stack.push('login');
+    expect(stack.pop()).toBe(true);
+    expect(stack.pop()).toBe(false);
+    expect(stack.names()).toEqual(['/']);
+    expect(view.calls).toEqual(['push login', 'pop']);
+  });
+
+  it.each(['push', 'replace'] as const)('%s of an unknown name changes nothing', (op) => {
+    const { stack, view } = make();
+    stack.push('login');
+    expect(stack[op]('Home ')).toBe(false);
+    expect(stack.names()).toEqual(['/', 'login']);
+    expect(view.calls).toEqual(['push login']);
+  });
+
+  it('system back closes the top screen’s layers first, newest first, then pops', () => {
+    const { stack } = make();
+    const closed: string[] = [];
+    const rootSheet = stack.addLayer(stack.root.id, () => closed.push('root sheet'));
+    stack.push('login');
+    const login = stack.top.id;
+    const removeA = stack.addLayer(login, () => {
+      closed.push('a');
+      removeA();
+    });
+    const removeB = stack.addLayer(login, () => {
+      closed.push('b');
+      removeB();
+    });
+    expect(stack.systemBack()).toBe(true);
+    expect(stack.systemBack()).toBe(true);
+    expect(closed).toEqual(['b', 'a']);
+    expect(stack.names()).toEqual(['/', 'login']);
+    expect(stack.systemBack()).toBe(true);
+    expect(stack.names()).toEqual(['/']);
+    // the covered sheet of the splash screen is reached again now
+    expect(stack.canGoBack()).toBe(true);
+    expect(stack.systemBack()).toBe(true);
+    expect(closed).toEqual(['b', 'a', 'root sheet']);
+    rootSheet();
+    expect(stack.canGoBack()).toBe(false);
+    expect(stack.systemBack()).toBe(false);
+  });
+
+  it('a guard takes the back press before the pop, and only for its own screen', () => {
+    const { stack } = make();
+    stack.push('login');
+    let asked = 0;
+    const release = stack.setGuard(stack.top.id, () => ++asked === 1);
+    expect(stack.systemBack()).toBe(true);
+    expect(stack.names()).toEqual(['/', 'login']);
+    expect(stack.systemBack()).toBe(true); // guard declines: the screen pops
+    expect(stack.names()).toEqual(['/']);
+    release();
+    expect(asked).toBe(2);
+  });
+
+  it('drops the layers and guard of a screen that is replaced', () => {
+    const { stack } = make();
+    stack.push('login');
+    stack.addLayer(stack.top.id, () => {
+      throw new Error('closed a layer of a screen that is gone');
+    });
+    stack.setGuard(stack.top.id, () => true);
+    stack.replace('register');
+    expect(stack.systemBack()).toBe(true);
+    expect(stack.names()).toEqual(['/']);
+  });
+});

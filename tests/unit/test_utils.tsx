@@ -1,0 +1,44 @@
+import { IonApp } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { NavigationStack, type PageView } from '../../src/navigation/navigation';
+import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import { HelpDesk } from '../../src/routes/route';
+
+/** A page view that only records what the stack asked it to show. */
+export function recordingView(): PageView & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: (entry) => calls.push(`push ${entry.name}`),
+    pop: () => calls.push('pop'),
+    removeAt: (index) => calls.push(`remove ${index}`),
+  };
+}
+
+/**
+ * Renders the screen of route `name` on its own, as the root of a real stack whose pages are only
+ * recorded. The stack's operations are spies, so a test can assert what the screen asked for.
+ */
+export async function renderScreen(name: string) {
+  const stack = new NavigationStack(HelpDesk.helpDeskRoutes, name);
+  const view = recordingView();
+  stack.attach(view);
+  const push = vi.spyOn(stack, 'push');
+  const replace = vi.spyOn(stack, 'replace');
+  const pop = vi.spyOn(stack, 'pop');
+  const screen = await render(
+    <IonApp>
+      <NavigationProvider stack={stack}>
+        <ScreenHost entry={stack.root} />
+      </NavigationProvider>
+    </IonApp>,
+  );
+  return { screen, stack, view, push, replace, pop };
+}
+
+/** Renders any element inside an Ionic app root. */
+export function renderInApp(element: ReactElement) {
+  return render(<IonApp>{element}</IonApp>);
+}
