@@ -12,19 +12,22 @@ test('splash greets with the company name and its texts', async ({ page }) => {
   await expect(sheet(page)).toHaveCount(0);
 });
 
-test('the account road: sheet, toasts, login, recovery, reset and registration', async ({ page }) => {
+test('the account road: sheet, toasts, login, recovery, reset and registration', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
   await expect(sheet(page)).toBeVisible();
 
   // Each service answers with its own toast; the sheet stays open.
-  for (const [label, toast] of [
+  const services: [string, string][] = [
     ['Sign In with Apple', 'Apple Login'],
     ['Sign In with Facebook', 'Facebook Login'],
     ['Sign In with Github', 'Github Login'],
     ['Sign In with Google', 'Google Login'],
     ['Sign In with Microsoft', 'Microsoft Back Login'],
-  ]) {
+  ];
+  for (const [label, toast] of services) {
     await sheet(page).getByRole('button', { name: label }).click();
     await expect(page.locator('ion-toast').getByText(toast, { exact: true })).toBeVisible();
     await expect(sheet(page)).toBeVisible();

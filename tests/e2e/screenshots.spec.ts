@@ -1,0 +1,54 @@
+// Not part of `npm test`: `npm run screenshots` refreshes the pictures under docs/screenshots.
+import { expect, sheet, test, visibleField } from './fixtures';
+
+test.use({ deviceScaleFactor: 2 });
+
+const shot = (name: string) => ({ path: `docs/screenshots/${name}.png` });
+
+test('account screens', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByRole('button', { name: "Let's Go" })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('splash'));
+
+  await page.getByRole('button', { name: "Let's Go" }).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('sign_in_sheet'));
+  await sheet(page).getByRole('button', { name: 'Sign In with Microsoft' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot(shot('sign_in_toast'));
+
+  await sheet(page).getByRole('button', { name: 'Log In' }).click();
+  await visibleField(page, 'Email Address').fill('kesra@nelvo.example');
+  await visibleField(page, 'Password').fill('secret');
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('login'));
+
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('forget_password'));
+
+  await page.getByRole('button', { name: 'Send Verification Link' }).click();
+  await visibleField(page, 'New Password').fill('new secret');
+  await page.getByRole('button', { name: 'Show password' }).first().click();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('reset_password'));
+
+  await page
+    .getByRole('button', { name: 'Reset Password', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: 'Registration' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('register'));
+  await page
+    .locator('ion-content')
+    .filter({ visible: true })
+    .evaluate(async (el) => {
+      await (el as HTMLIonContentElement).scrollToBottom(0);
+    });
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('register_bottom'));
+});

@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from './test_utils';
+
+type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
+
+const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
+const family = (el: Element, pseudo?: string) =>
+  style(el, pseudo).fontFamily.split(',')[0]!.replaceAll('"', '').trim();
+const rect = (el: Element) => el.getBoundingClientRect();
+const text = (screen: Screen, value: string) => screen.getByText(value, { exact: true }).element();
+
+const DARK = 'rgb(2, 48, 71)';
+
+describe('shared looks', () => {
+  it('the app bar: white and flat, the title in Roboto Serif 16 bold, the back arrow dark', async () => {
+    const { screen } = await renderScreen('login');
+    const toolbar = screen.container.querySelector('ion-toolbar')!;
+    expect(style(toolbar).getPropertyValue('--background').trim()).toBe('#ffffff');
+    expect(style(toolbar).boxShadow).toBe('none');
+    const title = screen.container.querySelector('ion-title')!;
+    expect([
+      family(title),
+      style(title).fontSize,
+      style(title).fontWeight,
+      style(title).color,
+    ]).toEqual(['Roboto Serif', '16px', '700', DARK]);
+    await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    const arrow = screen.container.querySelector('.custom-app-bar__back ion-icon')!;
+    expect(style(arrow).color).toBe(DARK);
+  });
+
+  it('the wide button: 50 high, screen width less 40 each side, radius 15, white bold Roboto Mono', async () => {
+    const { screen } = await renderScreen('password');
+    await expect
+      .element(screen.getByRole('button', { name: 'Send Verification Link' }))
+      .toBeVisible();
+    const button = screen.container.querySelector('ion-button.wide-button')!;
+    const box = rect(button);
+    expect(Math.round(box.height)).toBe(50);
+    expect(Math.round(box.left)).toBe(40);
+    expect(Math.round(box.width)).toBe(window.innerWidth - 80);
+    const face = button.shadowRoot!.querySelector('.button-native')!;
+    expect([style(face).backgroundColor, style(face).borderRadius, style(face).color]).toEqual([
+      DARK,
+      '15px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect([family(button), style(button).fontWeight, style(button).textTransform]).toEqual([
+      'Roboto Mono',
+      '700',
+      'none',
+    ]);
+  });
+
+  it('the captioned field: Roboto Mono caption, dark outline radius 5, Roboto Serif 14 dark hint', async () => {
+    const { screen } = await renderScreen('register');
+    const caption = text(screen, 'UserName');
+    expect([family(caption), style(caption).fontSize, style(caption).fontWeight]).toEqual([
+      'Roboto Mono',
+      '14px',
+      '400',
+    ]);
+    const input = screen.getByLabelText('UserName').element();
+    const host = input.closest('ion-input')!;
+    expect(style(host).getPropertyValue('--border-color').trim()).toBe('#023047');
+    expect(style(host).getPropertyValue('--border-radius').trim()).toBe('5px');
+    const outline = host.querySelector('.input-outline-start')!;
+    expect(style(outline).borderTopColor).toBe(DARK);
+    expect(Math.round(rect(host).height)).toBeGreaterThanOrEqual(48);
+    expect([family(input, '::placeholder'), style(input, '::placeholder').fontSize]).toEqual([
+      'Roboto Serif',
+      '14px',
+    ]);
+    expect(style(input, '::placeholder').color).toBe(DARK);
+  });
+});
+
+describe('account screens', () => {
+  it('splash: Roboto Mono 22 bold heading, Roboto Serif 24 white lines, white 50-high button', async () => {
+    const { screen } = await renderScreen('/');
+    const heading = screen.getByRole('heading', { level: 1 }).element();
+    expect(heading.textContent).toBe('Welcome To Nelvo Support Desk');
+    expect([
+      family(heading),
+      style(heading).fontSize,
+      style(heading).fontWeight,
+      style(heading).letterSpacing,
+    ]).toEqual(['Roboto Mono', '22px', '700', '0.2px']);
+    for (const line of ['Get Better Service', 'Best Platform Best Experience']) {
+      const el = text(screen, line);
+      expect([family(el), style(el).fontSize, style(el).fontWeight, style(el).color]).toEqual([
+        'Roboto Serif',
+        '24px',
+        '500',
+        'rgb(255, 255, 255)',
+      ]);
+    }
+    const go = screen.getByRole('button', { name: "Let's Go" }).element();
+    expect([
+      Math.round(rect(go).height),
+      style(go).borderRadius,
+      style(go).backgroundColor,
+    ]).toEqual([50, '10px', 'rgb(255, 255, 255)']);
+    expect([family(go), style(go).fontSize, style(go).fontWeight, style(go).color]).toEqual([
+      'Roboto',
+      '14px',
+      '700',
+      'rgb(0, 0, 0)',
+    ]);
+  });
+
+  it('sign-in sheet: two white entries 50 high at screen width less 20, five service buttons 55 high', async () => {
+    const { screen } = await renderScreen('/');
+    await screen.getByRole('button', { name: "Let's Go" }).click();
+    const sheet = screen.getByRole('dialog', { name: 'Sign in' });
+    await expect.element(sheet).toBeVisible();
+    for (const name of ['Log In', 'Registration']) {
+      const el = sheet.getByRole('button', { name }).element();
+      expect([
+        Math.round(rect(el).height),
+        Math.round(rect(el).width),
+        style(el).borderRadius,
+      ]).toEqual([50, window.innerWidth - 20, '10px']);
+      expect([family(el), style(el).fontSize, style(el).fontWeight]).toEqual([
+        'Roboto Mono',
+        '14px',
+        '700',
+      ]);
+    }
+    const services = [
+      ['Sign In with Apple', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)', 45],
+      ['Sign In with Facebook', 'rgb(51, 77, 146)', 'rgb(255, 255, 255)', 45],
+      ['Sign In with Github', 'rgb(68, 68, 68)', 'rgb(254, 254, 254)', 45],
+      ['Sign In with Google', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.867)', 45],
+      ['Sign In with Microsoft', 'rgb(47, 47, 47)', 'rgb(255, 255, 255)', 20],
+    ] as const;
+    const buttons = sheet.getByRole('button').elements().slice(2);
+    expect(buttons.map((b) => b.querySelector('.login-sheet__service-label')?.textContent)).toEqual(
+      services.map(([label]) => label),
+    );
+    services.forEach(([, background, color, logoWidth], i) => {
+      const el = buttons[i]!;
+      expect([Math.round(rect(el).height), style(el).borderRadius, style(el).fontSize]).toEqual([
+        55,
+        '4px',
+        '15px',
+      ]);
+      expect([style(el).backgroundColor, style(el).color]).toEqual([background, color]);
+      expect(Math.round(rect(el.querySelector('.login-sheet__logo')!).width)).toBe(logoWidth);
+    });
+    const content = sheet.element().querySelector('.bottom-sheet__content')!;
+    expect(Math.round(rect(content).height)).toBe(Math.round(window.innerHeight / 1.5));
+  });
+
+  it('login: a quarter-screen picture box, Roboto Mono texts, right-aligned recovery link', async () => {
+    const { screen } = await renderScreen('login');
+    const box = screen.container.querySelector('.picture-box')!;
+    expect(Math.round(rect(box).height)).toBe(Math.round(window.innerHeight / 4));
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('assets/welcome.png');
+    const greeting = text(screen, 'Welcome back Again');
+    expect([family(greeting), style(greeting).fontSize]).toEqual(['Roboto Mono', '22px']);
+    const recovery = screen.getByRole('button', { name: 'Reset Password' }).element();
+    expect(recovery.textContent).toBe(' Reset Password');
+    expect([
+      family(recovery),
+      style(recovery).fontSize,
+      style(recovery).fontWeight,
+      style(recovery).color,
+    ]).toEqual(['Roboto Mono', '14px', '700', DARK]);
+    const field = screen.getByLabelText('Password').element().closest('ion-input')!;
+    expect(Math.round(rect(recovery).right)).toBe(Math.round(rect(field).right));
+    const link = screen.getByRole('button', { name: 'Registration' }).element();
+    expect(link.textContent).toBe(' Registration');
+    expect([style(link).fontSize, style(link).fontWeight, style(link).color]).toEqual([
+      '16px',
+      '700',
+      DARK,
+    ]);
+    expect(style(text(screen, "Don't have an account?")).fontSize).toBe('14px');
+  });
+
+  it.each([
+    ['register', 'assets/logo.png', 'Become a new user', ['Roboto Mono', '22px', '400']],
+    ['password', 'assets/forget.png', 'Forget Password', ['Roboto Mono', '24px', '700']],
+    ['reset-2nd', 'assets/forget.png', 'Reset Password', ['Roboto Mono', '24px', '700']],
+  ])('%s: picture %s and heading %j', async (route, picture, heading, font) => {
+    const { screen } = await renderScreen(route);
+    expect(screen.container.querySelector('.picture-box img')!.getAttribute('src')).toBe(picture);
+    const el = screen.getByRole('heading', { level: 1 }).element();
+    expect(el.textContent).toBe(heading);
+    expect([family(el), style(el).fontSize, style(el).fontWeight]).toEqual(font);
+  });
+
+  it('forget password: the instruction is whole and wrapped in Roboto Mono 12', async () => {
+    const { screen } = await renderScreen('password');
+    const note = text(
+      screen,
+      'Enter your valid email here and click the button, after click the button we send a reset password link belong email address',
+    );
+    expect([family(note), style(note).fontSize, style(note).textAlign]).toEqual([
+      'Roboto Mono',
+      '12px',
+      'center',
+    ]);
+    expect(rect(note).width).toBeLessThanOrEqual(window.innerWidth);
+  });
+});
