@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '../navigation/navigator';
+import { customAppBar } from './custom_app_bar';
 import './account_form.css';
+
+/** `_passwordHidden` and its flip: hidden whenever a form opens. */
+export function usePasswordHidden(): [boolean, () => void] {
+  const [_passwordHidden, setPasswordHidden] = useState(true);
+  return [_passwordHidden, () => setPasswordHidden((hidden) => !hidden)];
+}
 
 /** The packaged picture of a form's header: a box a quarter of the screen high, never scaled up. */
 export function PictureBox({ src }: { src: string }) {
@@ -10,13 +19,30 @@ export function PictureBox({ src }: { src: string }) {
   );
 }
 
-/** The page body shared by the account forms: a centred header, then the start-aligned form. */
-export function AccountForm({ header, children }: { header: ReactNode; children: ReactNode }) {
+/**
+ * The page shared by the account forms: the plain app bar, then a centred header and the
+ * start-aligned form, scrolling when taller than the screen.
+ */
+export function AccountScreen({
+  title,
+  header,
+  children,
+}: {
+  title: string;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
   return (
-    <div className="account-form">
-      <div className="account-form__header">{header}</div>
-      <div className="account-form__fields">{children}</div>
-    </div>
+    <IonPage>
+      {customAppBar(title, '', navigator)}
+      <IonContent>
+        <div className="account-form">
+          <div className="account-form__header">{header}</div>
+          <div className="account-form__fields">{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 

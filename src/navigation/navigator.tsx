@@ -66,11 +66,12 @@ export function useBackGuard(guard: () => boolean): void {
   useEffect(() => stack.setGuard(id, () => guardRef.current()), [stack, id]);
 }
 
-function ScreenScope({ entry }: { entry: StackEntry }) {
+/** One entry of a stack: its screen, told which entry it is. */
+export function ScreenHost({ entry }: { entry: StackEntry }) {
   return <ScreenContext.Provider value={entry.id}>{entry.route.builder()}</ScreenContext.Provider>;
 }
 
-/** Provides a stack to the screens below it and renders its entries with `ScreenScope`. */
+/** Provides a stack to the screens below it. */
 export function NavigationProvider({
   stack,
   children,
@@ -79,11 +80,6 @@ export function NavigationProvider({
   children: ReactNode;
 }) {
   return <NavigationContext.Provider value={stack}>{children}</NavigationContext.Provider>;
-}
-
-/** Renders one entry of a stack on its own (component tests render a screen this way). */
-export function ScreenHost({ entry }: { entry: StackEntry }) {
-  return <ScreenScope entry={entry} />;
 }
 
 /** The app's navigator: an IonNav whose pages are the stack's entries, driven by the system back. */
@@ -98,7 +94,7 @@ export function AppNavigator({
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
-    const page = (entry: StackEntry) => () => <ScreenScope entry={entry} />;
+    const page = (entry: StackEntry) => () => <ScreenHost entry={entry} />;
     stack.attach({
       push: (entry) => void navRef.current?.push(page(entry)),
       pop: () => void navRef.current?.pop(),
@@ -115,7 +111,7 @@ export function AppNavigator({
 
   const root = useMemo(() => {
     const entry = stack.root;
-    return () => <ScreenScope entry={entry} />;
+    return () => <ScreenHost entry={entry} />;
   }, [stack]);
 
   return (

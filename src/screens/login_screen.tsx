@@ -1,49 +1,47 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { completeAccountStep } from '../helpers/account';
-import { AccountForm, PictureBox, TextWithLink } from '../helpers/account_form';
+import {
+  AccountScreen,
+  usePasswordHidden,
+  PictureBox,
+  TextWithLink,
+} from '../helpers/account_form';
 import { CaptionedField } from '../helpers/captioned_field';
-import { customAppBar } from '../helpers/custom_app_bar';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function LoginScreen() {
   const navigator = useNavigator();
-  const [_passwordHidden, setPasswordHidden] = useState(true);
+  const [_passwordHidden, toggle] = usePasswordHidden();
 
   return (
-    <IonPage className="login-screen">
-      {customAppBar('Login ', '', navigator)}
-      <IonContent>
-        <AccountForm
-          header={
-            <>
-              <PictureBox src="assets/welcome.png" />
-              <h1 className="account-form__heading">Welcome back Again</h1>
-            </>
-          }
-        >
-          <CaptionedField caption="Email Address" hint="Enter Email Address" autocomplete="email" />
-          <CaptionedField
-            caption="Password"
-            hint="Enter your password"
-            autocomplete="current-password"
-            hidden={_passwordHidden}
-            onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
-          />
-          <div className="account-form__end">
-            <button type="button" className="text-link" onClick={() => navigator.push('password')}>
-              {' Reset Password'}
-            </button>
-          </div>
-          <WideButton onClick={() => completeAccountStep('login', navigator)}>Login</WideButton>
-          <TextWithLink
-            text="Don't have an account?"
-            link=" Registration"
-            onClick={() => navigator.push('register')}
-          />
-        </AccountForm>
-      </IonContent>
-    </IonPage>
+    <AccountScreen
+      title="Login "
+      header={
+        <>
+          <PictureBox src="assets/welcome.png" />
+          <h1 className="account-form__heading">Welcome back Again</h1>
+        </>
+      }
+    >
+      <CaptionedField caption="Email Address" hint="Enter Email Address" autocomplete="email" />
+      <CaptionedField
+        caption="Password"
+        hint="Enter your password"
+        autocomplete="current-password"
+        hidden={_passwordHidden}
+        onToggleHidden={toggle}
+      />
+      <div className="account-form__end">
+        <button type="button" className="text-link" onClick={() => navigator.push('password')}>
+          {' Reset Password'}
+        </button>
+      </div>
+      <WideButton onClick={() => completeAccountStep('login', navigator)}>Login</WideButton>
+      <TextWithLink
+        text="Don't have an account?"
+        link=" Registration"
+        onClick={() => navigator.push('register')}
+      />
+    </AccountScreen>
   );
 }

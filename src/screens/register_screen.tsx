@@ -1,61 +1,45 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { completeAccountStep } from '../helpers/account';
-import { AccountForm, PictureBox, TextWithLink } from '../helpers/account_form';
+import {
+  AccountScreen,
+  usePasswordHidden,
+  PictureBox,
+  TextWithLink,
+} from '../helpers/account_form';
 import { CaptionedField } from '../helpers/captioned_field';
-import { customAppBar } from '../helpers/custom_app_bar';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function RegisterScreen() {
   const navigator = useNavigator();
-  const [_passwordHidden, setPasswordHidden] = useState(true);
+  const [_passwordHidden, toggle] = usePasswordHidden();
 
   return (
-    <IonPage className="register-screen">
-      {customAppBar('Register ', '', navigator)}
-      <IonContent>
-        <AccountForm
-          header={
-            <>
-              <PictureBox src="assets/logo.png" />
-              <h1 className="account-form__heading">Become a new user</h1>
-            </>
-          }
-        >
-          <CaptionedField caption="UserName" hint="Enter the username" autocomplete="username" />
-          <CaptionedField
-            caption="First Name"
-            hint="Enter the first name"
-            autocomplete="given-name"
-          />
-          <CaptionedField
-            caption="List Name"
-            hint="Enter the last name"
-            autocomplete="family-name"
-          />
-          <CaptionedField
-            caption="Email Address"
-            hint="Enter the email address"
-            autocomplete="email"
-          />
-          <CaptionedField
-            caption="Password"
-            hint="Enter your password"
-            autocomplete="new-password"
-            hidden={_passwordHidden}
-            onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
-          />
-          <WideButton onClick={() => completeAccountStep('register', navigator)}>
-            Register
-          </WideButton>
-          <TextWithLink
-            text="Already have an account?"
-            link=" Login"
-            onClick={() => navigator.push('login')}
-          />
-        </AccountForm>
-      </IonContent>
-    </IonPage>
+    <AccountScreen
+      title="Register "
+      header={
+        <>
+          <PictureBox src="assets/logo.png" />
+          <h1 className="account-form__heading">Become a new user</h1>
+        </>
+      }
+    >
+      <CaptionedField caption="UserName" hint="Enter the username" autocomplete="username" />
+      <CaptionedField caption="First Name" hint="Enter the first name" autocomplete="given-name" />
+      <CaptionedField caption="List Name" hint="Enter the last name" autocomplete="family-name" />
+      <CaptionedField caption="Email Address" hint="Enter the email address" autocomplete="email" />
+      <CaptionedField
+        caption="Password"
+        hint="Enter your password"
+        autocomplete="new-password"
+        hidden={_passwordHidden}
+        onToggleHidden={toggle}
+      />
+      <WideButton onClick={() => completeAccountStep('register', navigator)}>Register</WideButton>
+      <TextWithLink
+        text="Already have an account?"
+        link=" Login"
+        onClick={() => navigator.push('login')}
+      />
+    </AccountScreen>
   );
 }

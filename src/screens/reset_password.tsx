@@ -1,8 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { completeAccountStep } from '../helpers/account';
-import { AccountForm, PictureBox } from '../helpers/account_form';
+import { AccountScreen, PictureBox } from '../helpers/account_form';
 import { CaptionedField } from '../helpers/captioned_field';
-import { customAppBar } from '../helpers/custom_app_bar';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
 
@@ -11,31 +9,23 @@ export function ChangePassword() {
   const navigator = useNavigator();
 
   return (
-    <IonPage className="change-password">
-      {customAppBar('Forget Password ', '', navigator)}
-      <IonContent>
-        <AccountForm
-          header={
-            <>
-              <PictureBox src="assets/forget.png" />
-              <h1 className="account-form__heading account-form__heading--bold">Forget Password</h1>
-              <p className="account-form__note">
-                Enter your valid email here and click the button, after click the button we send a
-                reset password link belong email address
-              </p>
-            </>
-          }
-        >
-          <CaptionedField
-            caption="Email Address"
-            hint="Enter the email address"
-            autocomplete="email"
-          />
-          <WideButton onClick={() => completeAccountStep('request-reset-link', navigator)}>
-            Send Verification Link
-          </WideButton>
-        </AccountForm>
-      </IonContent>
-    </IonPage>
+    <AccountScreen
+      title="Forget Password "
+      header={
+        <>
+          <PictureBox src="assets/forget.png" />
+          <h1 className="account-form__heading account-form__heading--bold">Forget Password</h1>
+          <p className="account-form__note">
+            Enter your valid email here and click the button, after click the button we send a reset
+            password link belong email address
+          </p>
+        </>
+      }
+    >
+      <CaptionedField caption="Email Address" hint="Enter the email address" autocomplete="email" />
+      <WideButton onClick={() => completeAccountStep('request-reset-link', navigator)}>
+        Send Verification Link
+      </WideButton>
+    </AccountScreen>
   );
 }

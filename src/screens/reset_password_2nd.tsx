@@ -1,50 +1,42 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { completeAccountStep } from '../helpers/account';
-import { AccountForm, PictureBox } from '../helpers/account_form';
+import { AccountScreen, usePasswordHidden, PictureBox } from '../helpers/account_form';
 import { CaptionedField } from '../helpers/captioned_field';
-import { customAppBar } from '../helpers/custom_app_bar';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function ResetPassword2nd() {
   const navigator = useNavigator();
   // One flag for both fields: either eye shows or hides both.
-  const [_passwordHidden, setPasswordHidden] = useState(true);
-  const toggle = () => setPasswordHidden((hidden) => !hidden);
+  const [_passwordHidden, toggle] = usePasswordHidden();
 
   return (
-    <IonPage className="reset-password-2nd">
-      {customAppBar('Reset Password ', '', navigator)}
-      <IonContent>
-        <AccountForm
-          header={
-            <>
-              <PictureBox src="assets/forget.png" />
-              <h1 className="account-form__heading account-form__heading--bold">Reset Password</h1>
-              <p className="account-form__note">Enter Your New Password</p>
-            </>
-          }
-        >
-          <CaptionedField
-            caption="New Password"
-            hint="Enter your new password"
-            autocomplete="new-password"
-            hidden={_passwordHidden}
-            onToggleHidden={toggle}
-          />
-          <CaptionedField
-            caption="Confirm Password"
-            hint="Enter your confirm password"
-            autocomplete="new-password"
-            hidden={_passwordHidden}
-            onToggleHidden={toggle}
-          />
-          <WideButton onClick={() => completeAccountStep('reset-password', navigator)}>
-            Reset Password
-          </WideButton>
-        </AccountForm>
-      </IonContent>
-    </IonPage>
+    <AccountScreen
+      title="Reset Password "
+      header={
+        <>
+          <PictureBox src="assets/forget.png" />
+          <h1 className="account-form__heading account-form__heading--bold">Reset Password</h1>
+          <p className="account-form__note">Enter Your New Password</p>
+        </>
+      }
+    >
+      <CaptionedField
+        caption="New Password"
+        hint="Enter your new password"
+        autocomplete="new-password"
+        hidden={_passwordHidden}
+        onToggleHidden={toggle}
+      />
+      <CaptionedField
+        caption="Confirm Password"
+        hint="Enter your confirm password"
+        autocomplete="new-password"
+        hidden={_passwordHidden}
+        onToggleHidden={toggle}
+      />
+      <WideButton onClick={() => completeAccountStep('reset-password', navigator)}>
+        Reset Password
+      </WideButton>
+    </AccountScreen>
   );
 }

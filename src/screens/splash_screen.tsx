@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
 import { FaGlyph } from '../helpers/fa_glyph';
@@ -45,10 +45,11 @@ export function SplashScreen() {
             <p className="splash-screen__line">Best Platform Best Experience</p>
             <button
               type="button"
-              className="splash-screen__go ion-activatable"
+              className="splash-screen__go ion-activatable ripple-parent"
               onClick={showLoginModalSheet}
             >
               Let&apos;s Go
+              <IonRippleEffect />
             </button>
           </div>
         </div>
@@ -57,30 +58,33 @@ export function SplashScreen() {
         <div className="login-sheet">
           <button
             type="button"
-            className="login-sheet__entry"
+            className="login-sheet__entry ion-activatable ripple-parent"
             onClick={() => navigator.push('login')}
           >
             Log In
+            <IonRippleEffect />
           </button>
           <button
             type="button"
-            className="login-sheet__entry"
+            className="login-sheet__entry ion-activatable ripple-parent"
             onClick={() => navigator.push('register')}
           >
             Registration
+            <IonRippleEffect />
           </button>
           <hr className="login-sheet__divider" />
           {_services.map((service) => (
             <button
               key={service.label}
               type="button"
-              className={`login-sheet__service login-sheet__service--${service.className}`}
+              className={`login-sheet__service login-sheet__service--${service.className} ion-activatable ripple-parent`}
               onClick={() => toast(service.toast)}
             >
               <span className="login-sheet__logo">
                 <FaGlyph codePoint={service.glyph} variant="brands" size={20} />
               </span>
               <span className="login-sheet__service-label">{service.label}</span>
+              <IonRippleEffect />
             </button>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { expect, expectScreen, sheet, test, topTitle, visibleField } from './fixtures';
+import { expect, expectScreen, sheet, stepOver, test, topTitle, visibleField } from './fixtures';
 
 test('splash greets with the company name and its texts', async ({ page }) => {
   await page.goto('/');
@@ -155,4 +155,39 @@ test('the sheet is two thirds of the screen high and scrolls inside on a short s
   await microsoft.scrollIntoViewIfNeeded();
   await microsoft.click();
   await expect(page.locator('ion-toast').getByText('Microsoft Back Login')).toBeVisible();
+});
+
+test('a toast stays for its long display time and never takes a tap', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: "Let's Go" }).click();
+  await sheet(page).getByRole('button', { name: 'Sign In with Google' }).click();
+  const toast = page.locator('ion-toast').getByText('Google Login', { exact: true });
+  await expect(toast).toBeVisible();
+  const look = await page.locator('ion-toast').evaluate((el) => {
+    const container = el.shadowRoot!.querySelector('.toast-wrapper')!;
+    const box = container.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      background: getComputedStyle(container).backgroundColor,
+      color: getComputedStyle(container).color,
+      nearBottom: window.innerHeight - box.bottom < 80,
+      hitsToast: !!hit?.closest('ion-toast'),
+    };
+  });
+  expect(look).toEqual({
+    background: 'rgb(158, 158, 158)',
+    color: 'rgb(255, 255, 255)',
+    nearBottom: true,
+    hitsToast: false,
+  });
+
+  // A new toast replaces the one showing.
+  await sheet(page).getByRole('button', { name: 'Sign In with Apple' }).click();
+  await expect(page.locator('ion-toast').getByText('Apple Login', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+
+  await stepOver(page, 3000);
+  await expect(page.locator('ion-toast').getByText('Apple Login')).toBeVisible();
+  await stepOver(page, 600);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

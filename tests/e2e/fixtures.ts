@@ -1,8 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** The one network address the app may reach beside its own origin. */
-export const SAMPLE_VIDEO_HOST = 'sample-video.invalid';
-
 interface Guard {
   problems: string[];
 }
@@ -39,6 +36,8 @@ export const test = base.extend<{ guard: Guard }>({
         problems.push(`request to another origin: ${url.href}`);
         return route.abort('blockedbyclient');
       });
+      // Time runs as usual, but a test can jump over a delay with `stepOver`.
+      await page.clock.install();
       await use({ problems });
       expect(problems, 'console errors, warnings or foreign requests').toEqual([]);
     },
@@ -62,6 +61,22 @@ export async function expectScreen(page: Page, title: string) {
 
 export function visibleField(page: Page, caption: string) {
   return page.getByLabel(caption, { exact: true }).filter({ visible: true });
+}
+
+/** Jumps the page's clock over a delay, firing the timers that fall due. */
+export async function stepOver(page: Page, ms: number) {
+  await page.clock.fastForward(ms);
+}
+
+/** Answers the next file chooser (the web's photo picker) with a fixture file. */
+export async function pickFixtureImage(
+  page: Page,
+  open: () => Promise<void>,
+  file = 'tests/fixtures/picked.jpg',
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });

@@ -42,3 +42,9 @@ export async function renderScreen(name: string) {
 export function renderInApp(element: ReactElement) {
   return render(<IonApp>{element}</IonApp>);
 }
+
+/** The picked-picture fixture as a File, for `userEvent.upload` in place of the photo picker. */
+export async function fixtureImageFile(name = 'picked.jpg'): Promise<File> {
+  const response = await fetch(`/tests/fixtures/${name}`);
+  return new File([await response.blob()], name, { type: 'image/jpeg' });
+}
