@@ -101,7 +101,7 @@ const bgImg = () =>
   ${bubble(470, 320, 170, 86, C.amber, 'left')}
   <text x="555" y="378" font-family="Roboto, sans-serif" font-weight="700" font-size="46" fill="${C.ink}" text-anchor="middle">?</text>
   ${check(600, 600, 42, C.white, C.teal)}
-  ${headset(360, 250, 70, C.teal)}
+  ${headset(600, 880, 46, C.amberLight)}
   <circle cx="70" cy="640" r="10" fill="${C.amber}"/><circle cx="660" cy="460" r="8" fill="${C.sea}"/>
   <circle cx="120" cy="300" r="6" fill="${C.teal}"/><circle cx="540" cy="180" r="7" fill="${C.amber}"/>`,
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.cream}"/><stop offset="0.45" stop-color="#FFF3CC"/><stop offset="1" stop-color="${C.amberPale}"/></linearGradient>

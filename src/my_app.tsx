@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { companyName } from './helpers/helper';
 import { prefersReducedMotion } from './helpers/motion';
 import { AppNavigator } from './navigation/navigator';
+import { keyboardOverlaysContent } from './platform/keyboard';
 import { HelpDesk } from './routes/route';
 
 import '@ionic/react/css/core.css';
@@ -19,7 +19,8 @@ setupIonicReact({
   animated: !prefersReducedMotion(),
 });
 
-export const appTitle = companyName;
+keyboardOverlaysContent();
+
 export const initialRoute = '/';
 
 /** The app root: amber theme, one locale (en-US), opening on the splash screen. */

@@ -16,6 +16,7 @@ export function RegisterScreen() {
   return (
     <AccountScreen
       title="Register "
+      keyboard="shrinks"
       header={
         <>
           <PictureBox src="assets/logo.png" />
