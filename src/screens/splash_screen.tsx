@@ -1,8 +1,9 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
 import { FaGlyph } from '../helpers/fa_glyph';
 import { companyName } from '../helpers/helper';
+import { RippleButton } from '../helpers/ripple_button';
 import { useAppToast } from '../helpers/toast';
 import { useNavigator } from '../navigation/navigator';
 import './splash_screen.css';
@@ -13,6 +14,12 @@ interface ServiceButton {
   glyph: number;
   className: string;
 }
+
+// The sheet's own entries, pushed above the open sheet.
+const _entries: readonly (readonly [label: string, route: string])[] = [
+  ['Log In', 'login'],
+  ['Registration', 'register'],
+];
 
 // Outside sign-in services: each only answers with its toast.
 const _services: readonly ServiceButton[] = [
@@ -43,49 +50,35 @@ export function SplashScreen() {
           <div className="splash-screen__bottom">
             <p className="splash-screen__line">Get Better Service</p>
             <p className="splash-screen__line">Best Platform Best Experience</p>
-            <button
-              type="button"
-              className="splash-screen__go ion-activatable ripple-parent"
-              onClick={showLoginModalSheet}
-            >
+            <RippleButton className="splash-screen__go" onClick={showLoginModalSheet}>
               Let&apos;s Go
-              <IonRippleEffect />
-            </button>
+            </RippleButton>
           </div>
         </div>
       </IonContent>
       <BottomSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Sign in">
         <div className="login-sheet">
-          <button
-            type="button"
-            className="login-sheet__entry ion-activatable ripple-parent"
-            onClick={() => navigator.push('login')}
-          >
-            Log In
-            <IonRippleEffect />
-          </button>
-          <button
-            type="button"
-            className="login-sheet__entry ion-activatable ripple-parent"
-            onClick={() => navigator.push('register')}
-          >
-            Registration
-            <IonRippleEffect />
-          </button>
+          {_entries.map(([label, route]) => (
+            <RippleButton
+              key={label}
+              className="login-sheet__entry"
+              onClick={() => navigator.push(route)}
+            >
+              {label}
+            </RippleButton>
+          ))}
           <hr className="login-sheet__divider" />
           {_services.map((service) => (
-            <button
+            <RippleButton
               key={service.label}
-              type="button"
-              className={`login-sheet__service login-sheet__service--${service.className} ion-activatable ripple-parent`}
+              className={`login-sheet__service login-sheet__service--${service.className}`}
               onClick={() => toast(service.toast)}
             >
               <span className="login-sheet__logo">
                 <FaGlyph codePoint={service.glyph} variant="brands" size={20} />
               </span>
               <span className="login-sheet__service-label">{service.label}</span>
-              <IonRippleEffect />
-            </button>
+            </RippleButton>
           ))}
         </div>
       </BottomSheet>
