@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { requireChromium } from './scripts/chromium.mjs';
 
-const port = 4173;
+// A second checkout can run its journeys beside this one with its own E2E_PORT.
+const port = Number(process.env.E2E_PORT) || 4173;
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -31,6 +31,9 @@ export default mergeConfig(
           contextOptions: { reducedMotion: 'reduce' },
         }),
         viewport: { width: 390, height: 844 },
+        ...(process.env.VITEST_BROWSER_PORT && {
+          api: { port: Number(process.env.VITEST_BROWSER_PORT), strictPort: true },
+        }),
         instances: [{ browser: 'chromium' }],
       },
     },

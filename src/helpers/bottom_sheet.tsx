@@ -1,5 +1,6 @@
 import { createGesture } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
 import { SHEET_ANIMATION } from '../theme/timing';
 import { motionMs } from './motion';
@@ -18,12 +19,16 @@ export interface BottomSheetProps {
 }
 
 /**
- * A modal sheet from the bottom with a drag handle. It is drawn inside the screen that opens it,
- * so a screen pushed on top covers it and going back shows it again, still open.
+ * A modal sheet from the bottom with a drag handle. It is drawn into the page of the screen that
+ * opens it, wherever in that screen it is declared, so a screen pushed on top covers it and going
+ * back shows it again, still open. React events from inside it still bubble to where it is
+ * declared: keep it out of clickable elements.
  */
 export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetProps) {
   const [mounted, setMounted] = useState(isOpen);
   const [shown, setShown] = useState(false);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const anchorRef = useRef<HTMLSpanElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -33,6 +38,10 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
   });
 
   useBackLayer(isOpen, onDismiss);
+
+  useLayoutEffect(() => {
+    setHost(anchorRef.current?.closest<HTMLElement>('.ion-page') ?? document.body);
+  }, []);
 
   if (isOpen && !mounted) setMounted(true);
   const visible = isOpen && shown;
@@ -63,7 +72,7 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
       siblings.forEach((el) => (el.inert = false));
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
-  }, [isOpen, mounted]);
+  }, [isOpen, mounted, host]);
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -95,7 +104,7 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
     });
     gesture.enable(true);
     return () => gesture.destroy();
-  }, [mounted]);
+  }, [mounted, host]);
 
   useEffect(() => {
     if (!visible && sheetRef.current) sheetRef.current.style.transform = '';
@@ -126,11 +135,12 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
     };
     sheet.addEventListener('keydown', onKeyDown);
     return () => sheet.removeEventListener('keydown', onKeyDown);
-  }, [mounted]);
+  }, [mounted, host]);
 
-  if (!mounted) return null;
+  const anchor = <span ref={anchorRef} hidden />;
+  if (!mounted || !host) return anchor;
 
-  return (
+  const sheet = (
     <div ref={rootRef} className={`bottom-sheet${visible ? ' bottom-sheet--shown' : ''}`}>
       <div className="bottom-sheet__backdrop" aria-hidden="true" onClick={onDismiss} />
       <div
@@ -149,5 +159,11 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
         </div>
       </div>
     </div>
+  );
+  return (
+    <>
+      {anchor}
+      {createPortal(sheet, host)}
+    </>
   );
 }
