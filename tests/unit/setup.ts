@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -6,3 +7,26 @@ import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
+
+// Every test fails on a console error or warning and on a request that leaves the test origin.
+const _complaints: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    _complaints.push(`console.${level}: ${args.map(String).join(' ')}`);
+    original(...args);
+  };
+}
+const _resources = new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    if (new URL(entry.name).origin !== location.origin) {
+      _complaints.push(`request to another origin: ${entry.name}`);
+    }
+  }
+});
+_resources.observe({ type: 'resource', buffered: true });
+
+afterEach(() => {
+  const found = _complaints.splice(0);
+  if (found.length) throw new Error(found.join('\n'));
+});
