@@ -21,6 +21,9 @@ export default mergeConfig(
     },
     test: {
       include: ['tests/unit/**/*.test.{ts,tsx}'],
+      ...(process.env.VITEST_BROWSER_PORT && {
+        api: { port: Number(process.env.VITEST_BROWSER_PORT), strictPort: true },
+      }),
       setupFiles: ['tests/unit/setup.ts'],
       browser: {
         enabled: true,
@@ -31,9 +34,6 @@ export default mergeConfig(
           contextOptions: { reducedMotion: 'reduce' },
         }),
         viewport: { width: 390, height: 844 },
-        ...(process.env.VITEST_BROWSER_PORT && {
-          api: { port: Number(process.env.VITEST_BROWSER_PORT), strictPort: true },
-        }),
         instances: [{ browser: 'chromium' }],
       },
     },
