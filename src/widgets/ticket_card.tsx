@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
@@ -34,6 +34,7 @@ function menuEntries(isClosed: boolean): readonly string[] {
 export function TicketCard({ subject, department, cardColor, isClosed }: TicketCardProps) {
   const navigator = useNavigator();
   const popoverRef = useRef<HTMLIonPopoverElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   // An entry's tap dismisses the menu first and opens the details once it has gone.
   const leavingMenu = useRef(false);
@@ -69,16 +70,17 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
         <span className="ticket-card__line">{department}</span>
         <span className="ticket-card__line">{_lastResponse}</span>
       </div>
-      <IonButton
-        fill="clear"
-        className="ticket-card__more"
+      <button
+        type="button"
+        className="ticket-card__more ion-activatable ripple-parent"
         aria-label="Ticket actions"
         aria-haspopup="menu"
         aria-expanded={menu.open}
         onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-      </IonButton>
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <IonRippleEffect type="unbounded" />
+      </button>
       <IonPopover
         ref={popoverRef}
         className="ticket-card__menu"
@@ -88,9 +90,17 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
         side="bottom"
         alignment="end"
         showBackdrop={false}
+        onDidPresent={() =>
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+        }
         onDidDismiss={() => setMenu({ open: false })}
       >
-        <div role="menu" aria-label="Ticket actions" className="ticket-card__menu-list">
+        <div
+          ref={menuRef}
+          role="menu"
+          aria-label="Ticket actions"
+          className="ticket-card__menu-list"
+        >
           {menuEntries(isClosed).map((label) => (
             <RippleButton
               key={label}

@@ -34,7 +34,7 @@ it('ticket details, expanded, collapsed and the close dialog', async () => {
   const content = document.querySelector<HTMLIonContentElement>(
     'ion-content.ticket-details__content',
   )!;
-  await content.scrollToPoint(0, 420, 0);
+  await content.scrollToBottom(0);
   await settle();
   await shot('ticket_details_collapsed');
   await content.scrollToTop(0);

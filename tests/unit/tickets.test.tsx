@@ -108,15 +108,16 @@ describe('my tickets', () => {
     const { screen, stack, push } = await renderLoaded();
     const offered: string[][] = [];
     for (const card of cards()) {
+      const more = card.querySelector('.ticket-card__more')!;
       await openMenu(card);
-      offered.push(
-        screen
-          .getByRole('menuitem')
-          .elements()
-          .map((e) => e.textContent!),
-      );
+      const entries = screen.getByRole('menuitem').elements();
+      offered.push(entries.map((e) => e.textContent!));
+      expect(more.getAttribute('aria-expanded')).toBe('true');
+      // keyboard users land on the first entry
+      await expect.poll(() => document.activeElement).toBe(entries[0]);
       expect(stack.systemBack()).toBe(true);
       await expect.poll(menuShown).toBe(false);
+      expect(more.getAttribute('aria-expanded')).toBe('false');
     }
     expect(offered).toEqual([
       ['Close', 'Replay', 'Details'],
