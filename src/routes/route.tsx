@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/login_screen';
+import { MyTicketScreen } from '../screens/my_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
+import { TicketDetails } from '../screens/ticket_details';
 import type { PageRoute, RouteSettings } from './route_types';
 
 export type { PageRoute, RouteSettings } from './route_types';
@@ -14,6 +16,8 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['my-ticket', MyTicketScreen],
+  ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],
 ];
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
 import { LoginScreen } from '../../src/screens/login_screen';
+import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
+import { TicketDetails } from '../../src/screens/ticket_details';
 import { recordingView } from './test_utils';
 
 const table = [
@@ -13,6 +15,8 @@ const table = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['my-ticket', MyTicketScreen],
+  ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],
 ] as const;
 
@@ -44,6 +48,10 @@ describe('HelpDesk.helpDeskRoutes', () => {
     '//',
     'reset-2nd/',
     'Reset-2nd',
+    'My-Ticket',
+    'ticket-details ',
+    'ticket_details',
+    'my-tickets',
     'logout',
     'home',
   ])('%j yields no route', (name) => {

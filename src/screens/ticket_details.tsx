@@ -1,0 +1,143 @@
+import {
+  IonAlert,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { BottomSheet } from '../helpers/bottom_sheet';
+import { RippleButton } from '../helpers/ripple_button';
+import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useBackLayer, useNavigator } from '../navigation/navigator';
+import { LOADING_DELAY } from '../theme/timing';
+import { MessageCardWidget } from '../widgets/message_card';
+import { TicketReplayWidget } from '../widgets/ticket_replay_widget';
+import './ticket_details.css';
+
+// The one sample ticket, whichever card led here.
+const _ticket = {
+  number: 'Ticket #134078',
+  subject: 'I Can Update the Name Server Please help me on this issues',
+  department: 'Web Server',
+  status: 'Running',
+  openDate: '10-June-2023',
+  lastResponse: '12-June-2023',
+} as const;
+
+/** A ticket's header, its reply and close buttons, and its conversation. */
+export function TicketDetails() {
+  const navigator = useNavigator();
+  const _isLoading = useTimedLoading(LOADING_DELAY);
+  const [_confirmOpen, setConfirmOpen] = useState(false);
+  // Each opening gets a new key, so the form inside starts empty.
+  const [_replySheet, setReplySheet] = useState({ open: false, key: 0 });
+
+  useBackLayer(_confirmOpen, () => setConfirmOpen(false));
+
+  const showTicketReplaySheet = () => setReplySheet((s) => ({ open: true, key: s.key + 1 }));
+  const closeReplySheet = () => setReplySheet((s) => ({ ...s, open: false }));
+
+  // The sample ticket cannot change: both answers only close the dialog.
+  const _closeTicketConfirm = () => setConfirmOpen(true);
+
+  return (
+    <IonPage className="ticket-details">
+      {_isLoading ? (
+        <IonContent scrollY={false}>
+          <LoadingIndicator />
+        </IonContent>
+      ) : (
+        <>
+          <IonHeader className="ticket-details__bar ion-no-border">
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonButton
+                  className="ticket-details__back"
+                  aria-label="Back"
+                  onClick={() => navigator.pop()}
+                >
+                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                </IonButton>
+              </IonButtons>
+              <IonTitle className="ticket-details__title">Ticket Details</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className="ticket-details__content">
+            <section className="ticket-details__summary" aria-label={_ticket.number}>
+              <div className="ticket-details__summary-inner">
+                <p className="ticket-details__number">{_ticket.number}</p>
+                <p className="ticket-details__label">Subject :</p>
+                <p className="ticket-details__value">{_ticket.subject}</p>
+                <dl className="ticket-details__facts">
+                  <div className="ticket-details__fact">
+                    <dt className="ticket-details__label">Department :</dt>
+                    <dd className="ticket-details__value">{_ticket.department}</dd>
+                  </div>
+                  <div className="ticket-details__fact">
+                    <dt className="ticket-details__label">Status :</dt>
+                    <dd>
+                      <IonBadge className="ticket-details__status">{_ticket.status}</IonBadge>
+                    </dd>
+                  </div>
+                  <div className="ticket-details__fact">
+                    <dt className="ticket-details__label">Open Date :</dt>
+                    <dd className="ticket-details__value ticket-details__value--date">
+                      {_ticket.openDate}
+                    </dd>
+                  </div>
+                  <div className="ticket-details__fact">
+                    <dt className="ticket-details__label">Last Response :</dt>
+                    <dd className="ticket-details__value ticket-details__value--date">
+                      {_ticket.lastResponse}
+                    </dd>
+                  </div>
+                </dl>
+              </div>
+            </section>
+            <div className="ticket-details__actions">
+              <RippleButton className="ticket-details__reply" onClick={showTicketReplaySheet}>
+                Replay Ticket
+              </RippleButton>
+              <RippleButton
+                className="ticket-details__close"
+                aria-label="Close ticket"
+                onClick={_closeTicketConfirm}
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </RippleButton>
+            </div>
+            <div className="ticket-details__messages">
+              <MessageCardWidget isMember />
+              <MessageCardWidget isMember={false} />
+            </div>
+          </IonContent>
+        </>
+      )}
+      <IonAlert
+        isOpen={_confirmOpen}
+        className="close-ticket-alert"
+        header="Are you sure ?"
+        message="Do you want to close this ticket"
+        buttons={[
+          { text: 'No', role: 'cancel', cssClass: 'close-ticket-alert__no' },
+          { text: 'Yes', cssClass: 'close-ticket-alert__yes' },
+        ]}
+        onDidDismiss={() => setConfirmOpen(false)}
+      />
+      <BottomSheet
+        isOpen={_replySheet.open}
+        onDismiss={closeReplySheet}
+        label="Reply to the ticket"
+      >
+        <TicketReplayWidget key={_replySheet.key} close={closeReplySheet} />
+      </BottomSheet>
+    </IonPage>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { Color, primaryColor } from '../helpers/helper';
+import { RippleButton } from '../helpers/ripple_button';
+import { useBackLayer, useNavigator } from '../navigation/navigator';
+import './ticket_card.css';
+
+/** Background of an open ticket's card: amber at 0.3. */
+export const openTicketCardColor: Color = primaryColor.withOpacity(0.3);
+/** Background of a closed ticket's card: grey 0xFF9E9E9E at 0.3. */
+export const closedTicketCardColor: Color = new Color(0xff9e9e9e).withOpacity(0.3);
+
+export interface TicketCardProps {
+  subject: string;
+  department: string;
+  cardColor: Color;
+  isClosed: boolean;
+}
+
+// Every card carries the same sample dates.
+const _dateLines = ['22', 'Dec', '2023'] as const;
+const _lastResponse = 'Last Response : 20-Dec-2023';
+
+/** The menu's labels, built each time it opens. */
+function menuEntries(isClosed: boolean): readonly string[] {
+  return isClosed ? ['Details'] : ['Close', 'Replay', 'Details'];
+}
+
+/**
+ * One ticket in a list: date tile, subject, department, last response and an overflow menu. Every
+ * way out leads to "ticket-details", which shows its own sample ticket.
+ */
+export function TicketCard({ subject, department, cardColor, isClosed }: TicketCardProps) {
+  const navigator = useNavigator();
+  const popoverRef = useRef<HTMLIonPopoverElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
+  // An entry's tap dismisses the menu first and opens the details once it has gone.
+  const leavingMenu = useRef(false);
+
+  const closeMenu = () => void popoverRef.current?.dismiss();
+  useBackLayer(menu.open, closeMenu);
+
+  const openDetails = () => navigator.push('ticket-details');
+
+  const chooseEntry = async () => {
+    const popover = popoverRef.current;
+    if (!popover || leavingMenu.current) return;
+    leavingMenu.current = true;
+    try {
+      await popover.dismiss();
+    } finally {
+      leavingMenu.current = false;
+    }
+    openDetails();
+  };
+
+  return (
+    <div className="ticket-card" style={{ backgroundColor: cardColor.toCss() }}>
+      <div className="ticket-card__date">
+        {_dateLines.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+      </div>
+      <div className="ticket-card__text">
+        <button type="button" className="ticket-card__subject" onClick={openDetails}>
+          <span className="ticket-card__subject-text">{subject}</span>
+        </button>
+        <span className="ticket-card__line">{department}</span>
+        <span className="ticket-card__line">{_lastResponse}</span>
+      </div>
+      <button
+        type="button"
+        className="ticket-card__more ion-activatable ripple-parent"
+        aria-label="Ticket actions"
+        aria-haspopup="menu"
+        aria-expanded={menu.open}
+        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <IonRippleEffect type="unbounded" />
+      </button>
+      <IonPopover
+        ref={popoverRef}
+        className="ticket-card__menu"
+        isOpen={menu.open}
+        event={menu.event}
+        reference="trigger"
+        side="bottom"
+        alignment="end"
+        showBackdrop={false}
+        onDidPresent={() =>
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
+        }
+        onDidDismiss={() => setMenu({ open: false })}
+      >
+        <div
+          ref={menuRef}
+          role="menu"
+          aria-label="Ticket actions"
+          className="ticket-card__menu-list"
+        >
+          {menuEntries(isClosed).map((label) => (
+            <RippleButton
+              key={label}
+              role="menuitem"
+              className="ticket-card__menu-entry"
+              onClick={() => void chooseEntry()}
+            >
+              {label}
+            </RippleButton>
+          ))}
+        </div>
+      </IonPopover>
+    </div>
+  );
+}

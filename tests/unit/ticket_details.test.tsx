@@ -1,0 +1,382 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { companyName } from '../../src/helpers/helper';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { sampleParagraph } from '../../src/widgets/faq_list_widget';
+import { MessageCardWidget } from '../../src/widgets/message_card';
+import { renderInApp, renderScreen } from './test_utils';
+
+const DARK = 'rgb(2, 48, 71)';
+const style = (el: Element) => getComputedStyle(el);
+const rect = (el: Element) => el.getBoundingClientRect();
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+const $ = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
+  root.querySelector<T>(selector)!;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The details screen with its clock held, so the loading delay can be stepped exactly. */
+async function renderHeld() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return renderScreen('ticket-details');
+}
+
+async function renderLoaded() {
+  const rendered = await renderHeld();
+  vi.advanceTimersByTime(LOADING_DELAY);
+  vi.useRealTimers();
+  await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
+  return rendered;
+}
+
+const alertShown = () =>
+  [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden'));
+
+const inViewport = (el: Element) => {
+  const box = rect(el);
+  return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+};
+
+describe('ticket details', () => {
+  it('shows only the spinner for 2 s (no bar, no Back), then sample ticket #134078', async () => {
+    const { screen, pop } = await renderHeld();
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const onlySpinner = () => {
+      expect(screen.getByRole('button').query()).toBeNull();
+      expect(screen.getByRole('banner').query()).toBeNull();
+      expect(screen.getByText('Ticket #134078').query()).toBeNull();
+    };
+    onlySpinner();
+    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    onlySpinner();
+    vi.advanceTimersByTime(1);
+    await expect.element(screen.getByText('Ticket #134078')).toBeVisible();
+    expect(screen.getByRole('progressbar').query()).toBeNull();
+
+    const summary = $('.ticket-details__summary');
+    expect([...summary.querySelectorAll('p, dt, dd')].map((el) => el.textContent)).toEqual([
+      'Ticket #134078',
+      'Subject :',
+      'I Can Update the Name Server Please help me on this issues',
+      'Department :',
+      'Web Server',
+      'Status :',
+      'Running',
+      'Open Date :',
+      '10-June-2023',
+      'Last Response :',
+      '12-June-2023',
+    ]);
+    expect($('ion-title').textContent).toBe('Ticket Details');
+    // the conversation: the member's message, then the staff reply
+    expect(
+      [...document.querySelectorAll('.message-card__sender')].map((s) => s.textContent),
+    ).toEqual(['Kesra Vel ', 'Orrin Tallis (Staff)']);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('expands to 380 and collapses on scroll with the toolbar and both buttons still reachable', async () => {
+    const { screen } = await renderLoaded();
+    const toolbar = $('ion-header ion-toolbar');
+    const actions = $('.ticket-details__actions');
+    const summary = $('.ticket-details__summary');
+    expect(Math.round(rect(toolbar).height)).toBe(56);
+    expect(Math.round(rect(actions).bottom - rect(toolbar).top)).toBe(380);
+    expect(rect(summary).top).toBeCloseTo(rect(toolbar).bottom, 0);
+
+    const content = $<HTMLIonContentElement>('ion-content.ticket-details__content');
+    await content.scrollToBottom(0);
+    await frame();
+    const scroller = await content.getScrollElement();
+    expect(scroller.scrollTop).toBeGreaterThan(rect(summary).height);
+
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    const reply = screen.getByRole('button', { name: 'Replay Ticket' }).element();
+    const close = screen.getByRole('button', { name: 'Close ticket' }).element();
+    for (const el of [toolbar, back, reply, close]) expect(inViewport(el)).toBe(true);
+    // pinned right under the toolbar; the header area has gone up behind it
+    expect(rect(actions).top).toBeCloseTo(rect(toolbar).bottom, 0);
+    expect(rect(summary).bottom).toBeLessThanOrEqual(rect(toolbar).bottom + 0.5);
+    expect(style($('.ticket-details__summary-inner')).opacity).toBe('0');
+    const last = [...document.querySelectorAll('.message-card')].at(-1)!;
+    expect(rect(last).bottom).toBeLessThanOrEqual(innerHeight);
+    // nothing lies over them: a tap at their centre reaches them
+    for (const el of [back, reply, close]) {
+      const box = rect(el);
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const root = el.getRootNode();
+      const host = root instanceof ShadowRoot ? root.host : el;
+      expect(host.contains(hit)).toBe(true);
+    }
+    await userEvent.click(reply);
+    await expect.element(screen.getByRole('dialog', { name: 'Reply to the ticket' })).toBeVisible();
+  });
+
+  it.each(['No', 'Yes', 'a tap outside', 'the system back'])(
+    'the close dialog: %s only closes it; the ticket still reads Running',
+    async (answer) => {
+      const { screen, stack } = await renderLoaded();
+      await screen.getByRole('button', { name: 'Close ticket' }).click();
+      const dialog = screen.getByRole('alertdialog');
+      await expect.element(dialog).toBeVisible();
+      await expect.element(dialog.getByRole('heading')).toHaveTextContent('Are you sure ?');
+      await expect.element(dialog.getByText('Do you want to close this ticket')).toBeVisible();
+      expect(
+        dialog
+          .getByRole('button')
+          .elements()
+          .map((b) => b.textContent),
+      ).toEqual(['No', 'Yes']);
+
+      if (answer === 'a tap outside') {
+        const backdrop = $('ion-alert ion-backdrop');
+        await userEvent.click(backdrop, { position: { x: 10, y: 10 } });
+      } else if (answer === 'the system back') {
+        expect(stack.systemBack()).toBe(true);
+      } else {
+        await dialog.getByRole('button', { name: answer }).click();
+      }
+      await expect.poll(alertShown).toBe(false);
+      expect(stack.names()).toEqual(['ticket-details']);
+      // nothing is left for the system back to close
+      await expect.poll(() => stack.canGoBack()).toBe(false);
+      await expect.element(screen.getByText('Running')).toBeVisible();
+    },
+  );
+
+  it('"Replay Ticket" opens the reply sheet; the system back closes it and it opens again', async () => {
+    const { screen, stack } = await renderLoaded();
+    const sheet = screen.getByRole('dialog', { name: 'Reply to the ticket' });
+    await screen.getByRole('button', { name: 'Replay Ticket' }).click();
+    await expect.element(sheet).toBeVisible();
+    expect(sheet.element().getAttribute('aria-modal')).toBe('true');
+    expect(stack.systemBack()).toBe(true);
+    await expect.element(sheet).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: 'Replay Ticket' }).click();
+    await expect.element(sheet).toBeVisible();
+    expect(stack.names()).toEqual(['ticket-details']);
+  });
+
+  it('looks: amber bar, 56 toolbar, badge, reply and close buttons, and the dialog answers', async () => {
+    const { screen } = await renderLoaded();
+    const toolbar = $('ion-header ion-toolbar');
+    const amber = /rgba\(255, 193, 7, 0\.4\)/;
+    const paint = (el: Element) => style(el).background;
+    expect(style(toolbar).getPropertyValue('--background')).toMatch(/--app-primary-40|#ffc10766/);
+    expect(paint($('.toolbar-background', toolbar.shadowRoot!))).toMatch(amber);
+    expect(paint($('.ticket-details__summary'))).toMatch(amber);
+    expect(style($('.ticket-details__actions')).backgroundColor).toBe('rgb(255, 255, 255)');
+
+    const title = $('ion-title');
+    expect([style(title).fontSize, style(title).fontWeight, style(title).color]).toEqual([
+      '16px',
+      '500',
+      DARK,
+    ]);
+    expect(style($('.ticket-details__back ion-icon')).color).toBe(DARK);
+
+    const badge = screen.getByText('Running').element();
+    expect([
+      style(badge).backgroundColor,
+      style(badge).borderRadius,
+      style(badge).fontSize,
+      style(badge).fontWeight,
+      style(badge).color,
+    ]).toEqual(['rgb(255, 193, 7)', '8px', '14px', '500', DARK]);
+    for (const label of ['Subject :', 'Department :', 'Status :', 'Open Date :']) {
+      const el = screen.getByText(label, { exact: true }).element();
+      expect([style(el).fontSize, style(el).fontWeight]).toEqual(['16px', '700']);
+    }
+    const summary = screen.getByRole('region', { name: 'Ticket #134078' });
+    for (const value of ['10-June-2023', '12-June-2023']) {
+      const el = summary.getByText(value, { exact: true }).element();
+      expect([style(el).fontSize, style(el).fontWeight, style(el).color]).toEqual([
+        '16px',
+        '500',
+        DARK,
+      ]);
+    }
+
+    const reply = screen.getByRole('button', { name: 'Replay Ticket' }).element();
+    expect([Math.round(rect(reply).height), Math.round(rect(reply).width)]).toEqual([
+      50,
+      Math.round(innerWidth / 2),
+    ]);
+    expect([
+      style(reply).backgroundColor,
+      style(reply).borderRadius,
+      style(reply).color,
+      style(reply).fontSize,
+      style(reply).fontWeight,
+    ]).toEqual([DARK, '12px', 'rgb(255, 255, 255)', '18px', '700']);
+    const close = screen.getByRole('button', { name: 'Close ticket' }).element();
+    expect([
+      Math.round(rect(close).width),
+      Math.round(rect(close).height),
+      style(close).backgroundColor,
+      style(close).borderRadius,
+      style($('ion-icon', close)).color,
+    ]).toEqual([50, 50, 'rgb(244, 67, 54)', '12px', 'rgb(255, 255, 255)']);
+    expect(rect(reply).left).toBeLessThan(rect(close).left);
+    expect(rect(close).right).toBeGreaterThan(innerWidth - 40);
+
+    await userEvent.click(close);
+    const dialog = screen.getByRole('alertdialog');
+    await expect.element(dialog).toBeVisible();
+    const no = dialog.getByRole('button', { name: 'No' }).element();
+    const yes = dialog.getByRole('button', { name: 'Yes' }).element();
+    expect([style(no).color, style(yes).color, style(yes).fontWeight]).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(255, 193, 7)',
+      '700',
+    ]);
+    // side by side at the bottom right
+    const box = rect($('.alert-wrapper'));
+    expect(rect(no).top).toBeCloseTo(rect(yes).top, 0);
+    expect(rect(no).right).toBeLessThanOrEqual(rect(yes).left);
+    expect(box.right - rect(yes).right).toBeLessThan(24);
+    expect(box.bottom - rect(yes).bottom).toBeLessThan(24);
+  });
+});
+
+const BODY =
+  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap into electronic typesetting, remaining essentially unchanged. It was popularised in the 1960s with the release of Letraset sheets containing Lorem";
+
+/** The column's content box: where left- and right-aligned blocks end. */
+function contentBox(column: Element) {
+  const box = rect(column);
+  return {
+    left: box.left + parseFloat(style(column).paddingLeft),
+    right: box.right - parseFloat(style(column).paddingRight),
+  };
+}
+
+describe('message card', () => {
+  it("the member's message: left-aligned, 20 separator, its picture after its own 2 s", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const screen = await renderInApp(<MessageCardWidget isMember />);
+    const card = $('.message-card');
+    const column = $('.message-card__column');
+    const edge = contentBox(column);
+    const sender = $('.message-card__sender');
+    const body = $('.message-card__body');
+    const date = screen.getByText('12-June-2023', { exact: true }).element();
+    const caption = screen.getByText('Attachments (1)', { exact: true }).element();
+
+    expect(sender.textContent).toBe('Kesra Vel ');
+    expect(body.textContent).toBe(BODY);
+    for (const el of [sender, body, caption]) expect(rect(el).left).toBeCloseTo(edge.left, 0);
+    expect(rect(date).right).toBeCloseTo(edge.right, 0);
+    expect(rect(date).top).toBeGreaterThan(rect(caption).bottom);
+    expect(Math.round(rect(screen.getByRole('separator').element()).height)).toBe(20);
+    expect([style(sender).fontSize, style(sender).fontWeight, style(sender).color]).toEqual([
+      '24px',
+      '700',
+      'rgb(0, 0, 0)',
+    ]);
+    expect(style(body).color).toBe('rgb(0, 0, 0)');
+    expect([style(caption).fontSize, style(caption).fontWeight]).toEqual(['16px', '700']);
+    expect([style(card).borderRadius, style(card).boxShadow]).not.toContain('none');
+    expect(style(card).borderRadius).toBe('15px');
+    expect(style(card).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('Orrin Tallis').query()).toBeNull();
+
+    const placeholder = screen.getByTestId('image_cached.placeholder');
+    await expect.element(placeholder).toBeVisible();
+    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    expect(placeholder.query()).not.toBeNull();
+    expect(screen.getByRole('img').query()).toBeNull();
+    const size = [rect(placeholder.element()).width, rect(placeholder.element()).height];
+    vi.advanceTimersByTime(1);
+    const picture = screen.getByRole('img', { name: 'Attachment' });
+    await expect.element(picture).toBeVisible();
+    const img = picture.element() as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('assets/q1.jpg');
+    expect(style(img).objectFit).toBe('contain');
+    const width = Math.min(innerWidth, edge.right - edge.left);
+    expect([Math.round(rect(img).width), Math.round(rect(img).height)]).toEqual([
+      Math.round(width),
+      Math.round(innerHeight / 3 - 20),
+    ]);
+    expect([rect(img).width, rect(img).height]).toEqual(size);
+    expect(rect(img).left).toBeCloseTo(edge.left, 0);
+  });
+
+  it('the staff reply: right-aligned blocks, 30 separator, the signature with its blanks and empty last line', async () => {
+    const screen = await renderInApp(<MessageCardWidget isMember={false} />);
+    const card = $('.message-card');
+    const edge = contentBox($('.message-card__column'));
+    const sender = screen.getByText('Orrin Tallis (Staff)', { exact: true }).element();
+    const body = $('.message-card__body');
+    const signature = $('.message-card__signature');
+    const date = screen.getByText('14-June-2023', { exact: true }).element();
+
+    expect(body.textContent).toBe(BODY);
+    expect(signature.textContent).toBe(
+      `Regards \nOrrin Tallis \nChief Operating Officer, ${companyName} \n`,
+    );
+    expect(signature.textContent).toBe(
+      'Regards \nOrrin Tallis \nChief Operating Officer, Nelvo Support Desk \n',
+    );
+    expect(style(signature).whiteSpace).toBe('pre-wrap');
+    // the closing line break leaves a drawn empty line: one line more than the text without it
+    const without = signature.cloneNode() as HTMLElement;
+    without.textContent = signature.textContent!.slice(0, -1);
+    signature.after(without);
+    const lineHeight = parseFloat(style(signature).lineHeight);
+    expect(rect(signature).height - rect(without).height).toBeCloseTo(lineHeight, 0);
+    without.remove();
+
+    for (const el of [sender, body, signature, date]) {
+      expect(rect(el).right).toBeCloseTo(edge.right, 0);
+    }
+    // blocks are pushed right; the lines inside one still start at its left side
+    expect(rect(sender).left).toBeGreaterThan(edge.left + 20);
+    expect(style(signature).textAlign).toBe('start');
+    const firstLine = document.createRange();
+    firstLine.setStart(signature.firstChild!, 0);
+    firstLine.setEnd(signature.firstChild!, 'Regards'.length);
+    expect(firstLine.getBoundingClientRect().left).toBeCloseTo(rect(signature).left, 0);
+    expect(Math.round(rect(screen.getByRole('separator').element()).height)).toBe(30);
+    expect(screen.getByText('Attachments (1)').query()).toBeNull();
+    expect(screen.getByTestId('image_cached.placeholder').query()).toBeNull();
+    expect(screen.getByRole('img').query()).toBeNull();
+
+    for (const el of [sender, body]) expect(style(el).color).toBe(DARK);
+    expect([
+      style(signature).fontSize,
+      style(signature).fontWeight,
+      style(signature).color,
+    ]).toEqual(['18px', '700', DARK]);
+    expect([style(date).fontSize, style(date).fontWeight, style(date).color]).toEqual([
+      '16px',
+      '500',
+      DARK,
+    ]);
+    expect(style(card).backgroundColor).toBe('rgba(255, 255, 255, 0.7)');
+    expect(style(card).borderRadius).toBe('15px');
+  });
+
+  it('both forms share the 451-character body, spaced 0.3/0.4, differing in colour only', async () => {
+    expect(BODY).toHaveLength(451);
+    expect(sampleParagraph).not.toBe(BODY);
+    await renderInApp(
+      <>
+        <MessageCardWidget isMember />
+        <MessageCardWidget isMember={false} />
+      </>,
+    );
+    const bodies = [...document.querySelectorAll('.message-card__body')];
+    expect(bodies.map((b) => b.textContent)).toEqual([BODY, BODY]);
+    for (const el of [...bodies, $('.message-card__signature')]) {
+      expect([style(el).letterSpacing, style(el).wordSpacing]).toEqual(['0.3px', '0.4px']);
+    }
+    for (const el of bodies) {
+      expect([style(el).fontSize, style(el).fontWeight]).toEqual(['16px', '500']);
+    }
+    expect(bodies.map((b) => style(b).color)).toEqual(['rgb(0, 0, 0)', DARK]);
+  });
+});

@@ -1,0 +1,21 @@
+// Not part of `npm test`: refreshes the pictures of the screens that no journey reaches yet.
+//   npm exec -- vitest run --config vitest.screenshots.config.ts
+import { playwright } from '@vitest/browser-playwright';
+import { requireChromium } from './scripts/chromium.mjs';
+import config from './vitest.config.ts';
+
+export default {
+  ...config,
+  test: {
+    ...config.test,
+    include: ['tests/screenshots/**/*.shots.tsx'],
+    browser: {
+      ...config.test!.browser,
+      // Same phone as the tests, drawn at twice the pixels like the other screenshots.
+      provider: playwright({
+        launchOptions: { executablePath: requireChromium() },
+        contextOptions: { reducedMotion: 'reduce', deviceScaleFactor: 2 },
+      }),
+    },
+  },
+};
