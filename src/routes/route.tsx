@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/login_screen';
+import { OpenTicketScreen } from '../screens/open_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
@@ -12,6 +13,7 @@ export type { PageRoute, RouteSettings } from './route_types';
 const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/', SplashScreen],
   ['login', LoginScreen],
+  ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['reset-2nd', ResetPassword2nd],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
 import { LoginScreen } from '../../src/screens/login_screen';
+import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
@@ -11,6 +12,7 @@ import { recordingView } from './test_utils';
 const table = [
   ['/', SplashScreen],
   ['login', LoginScreen],
+  ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['reset-2nd', ResetPassword2nd],
@@ -46,6 +48,9 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'Reset-2nd',
     'logout',
     'home',
+    'Open-ticket',
+    'open-ticket ',
+    'open_ticket',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });
