@@ -80,7 +80,8 @@ export function OpenTicketScreen() {
   return (
     <IonPage>
       {customAppBar('Open a ticket', 'back', navigator)}
-      <IonContent>
+      {/* A long form: it shrinks above the on-screen keyboard, so every field can be scrolled to. */}
+      <IonContent className="keyboard-shrinks">
         {_isLoading ? (
           <LoadingIndicator />
         ) : (

@@ -4,6 +4,7 @@ import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { BottomSheet } from '../../src/helpers/bottom_sheet';
+import { WideButton } from '../../src/helpers/wide_button';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
@@ -35,15 +36,15 @@ export function ReplySheetHost() {
   const [opening, setOpening] = useState(0);
   return (
     <>
-      <button
-        type="button"
+      <WideButton
+        className="reply-host__open"
         onClick={() => {
           setOpening((n) => n + 1);
           setOpen(true);
         }}
       >
         Replay Ticket
-      </button>
+      </WideButton>
       <BottomSheet isOpen={open} onDismiss={() => setOpen(false)} label="Reply">
         <TicketReplayWidget key={opening} close={() => setOpen(false)} />
       </BottomSheet>
