@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useAppToast } from '../helpers/toast';
@@ -37,12 +37,9 @@ function DropDown({
   entries: readonly string[];
   onChange: (value: string) => void;
 }) {
-  const captionId = useId();
   return (
     <div className="open-ticket__choice">
-      <div className="open-ticket__caption" id={captionId}>
-        {caption}
-      </div>
+      <div className="open-ticket__caption">{caption}</div>
       <IonSelect
         className="open-ticket__select"
         interface="popover"

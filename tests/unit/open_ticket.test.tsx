@@ -337,9 +337,12 @@ describe('reply sheet', () => {
       window.innerWidth - 80,
     ]);
 
+    await userEvent.fill(field, 'Sent once');
     await send.click();
     await expect.poll(toasts).toEqual(['Replay is send']);
     await expect.poll(() => document.querySelector('[role=dialog]')).toBeNull();
+    await screen.getByRole('button', { name: 'Replay Ticket' }).click();
+    await expect.element(sheet.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   });
 
   it('closing without Send toasts nothing; reopening starts empty', async () => {
