@@ -16,6 +16,7 @@ export default mergeConfig(
         'ionicons/icons',
         '@capacitor/app',
         '@capacitor/core',
+        '@capacitor/camera',
         'vitest-browser-react',
       ],
     },

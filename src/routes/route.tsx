@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/login_screen';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
+import { OpenTicketScreen } from '../screens/open_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
@@ -14,6 +15,7 @@ export type { PageRoute, RouteSettings } from './route_types';
 const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/', SplashScreen],
   ['login', LoginScreen],
+  ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],

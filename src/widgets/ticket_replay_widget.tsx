@@ -1,6 +1,26 @@
-// Placeholder for the reply form, which replaces this file; it only keeps the details screen
-// compiling until then.
+import { useAppToast } from '../helpers/toast';
+import { WideButton } from '../helpers/wide_button';
+import { AttachmentStrip } from './multi_image_widget';
+import { TicketMessageField } from './ticket_message_field';
+import './ticket_replay_widget.css';
+
+/**
+ * The reply form of the ticket details sheet. The sheet mounts a fresh one on every opening, so
+ * each starts empty; what was typed or picked goes when it closes.
+ */
 export function TicketReplayWidget({ close }: { close: () => void }) {
-  void close;
-  return <div className="ticket-replay" />;
+  const showToast = useAppToast();
+  const send = () => {
+    showToast('Replay is send');
+    close();
+  };
+  return (
+    <div className="ticket-replay">
+      <TicketMessageField label="Message" hint="Write The Message" radius={15} />
+      <AttachmentStrip />
+      <WideButton className="ticket-replay__send" onClick={send}>
+        Send
+      </WideButton>
+    </div>
+  );
 }

@@ -3,6 +3,7 @@ import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
+import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
@@ -13,6 +14,7 @@ import { recordingView } from './test_utils';
 const table = [
   ['/', SplashScreen],
   ['login', LoginScreen],
+  ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
@@ -54,6 +56,9 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'my-tickets',
     'logout',
     'home',
+    'Open-ticket',
+    'open-ticket ',
+    'open_ticket',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });

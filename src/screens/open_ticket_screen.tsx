@@ -1,0 +1,122 @@
+import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { customAppBar } from '../helpers/custom_app_bar';
+import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useAppToast } from '../helpers/toast';
+import { WideButton } from '../helpers/wide_button';
+import { useNavigator } from '../navigation/navigator';
+import { LOADING_DELAY } from '../theme/timing';
+import { AttachmentStrip } from '../widgets/multi_image_widget';
+import { TicketMessageField } from '../widgets/ticket_message_field';
+import './open_ticket_screen.css';
+
+// The prompt-like first entries are ordinary choices; "Technical Queries " keeps its blank.
+const _departments = [
+  'Select Options',
+  'Sales',
+  'Cancellation',
+  'Bugs',
+  'Technical Queries ',
+  'Feature Requests',
+  'Hardware',
+  'Software',
+  'Networking',
+] as const;
+
+const _priorities = ['Select Priority', 'Medium', 'High', 'Low'] as const;
+
+function DropDown({
+  caption,
+  value,
+  entries,
+  onChange,
+}: {
+  caption: string;
+  value: string;
+  entries: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <div className="open-ticket__choice">
+      <div className="open-ticket__caption">{caption}</div>
+      <IonSelect
+        className="open-ticket__select"
+        interface="popover"
+        fill="outline"
+        aria-label={caption}
+        value={value}
+        // Shown as stored: the select would trim the entry's text.
+        selectedText={value}
+        toggleIcon={chevronDown}
+        onIonChange={(event) => onChange(String(event.detail.value))}
+      >
+        {entries.map((entry) => (
+          <IonSelectOption key={entry} value={entry}>
+            {entry}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </div>
+  );
+}
+
+/** The form that opens a ticket; submitting confirms and starts again with an empty form. */
+export function OpenTicketScreen() {
+  const navigator = useNavigator();
+  const showToast = useAppToast();
+  const _isLoading = useTimedLoading(LOADING_DELAY);
+  const [_selectedDepartment, setSelectedDepartment] = useState('Sales');
+  const [_selectedPriority, setSelectedPriority] = useState('Medium');
+
+  const submit = () => {
+    showToast('Ticket is Created');
+    navigator.replace('open-ticket');
+  };
+
+  return (
+    <IonPage>
+      {customAppBar('Open a ticket', 'back', navigator)}
+      {/* A long form: it shrinks above the on-screen keyboard, so every field can be scrolled to. */}
+      <IonContent className="keyboard-shrinks">
+        {_isLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <div className="open-ticket">
+            <IonInput
+              className="open-ticket__subject"
+              fill="outline"
+              labelPlacement="stacked"
+              label="Subject*"
+              // Named by the label alone: the wrapping label would add the text typed so far.
+              aria-label="Subject*"
+              placeholder="Write the Ticket Subject"
+              type="text"
+              inputmode="text"
+              enterkeyhint="next"
+              autocapitalize="sentences"
+              spellcheck
+            />
+            <DropDown
+              caption="Select The Department"
+              value={_selectedDepartment}
+              entries={_departments}
+              onChange={setSelectedDepartment}
+            />
+            <DropDown
+              caption="Select The Priority"
+              value={_selectedPriority}
+              entries={_priorities}
+              onChange={setSelectedPriority}
+            />
+            <TicketMessageField label="Message*" hint="Write the message*" radius={5} />
+            <AttachmentStrip />
+            <WideButton className="open-ticket__submit" onClick={submit}>
+              Submit the ticket
+            </WideButton>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

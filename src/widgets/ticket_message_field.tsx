@@ -1,0 +1,34 @@
+import { IonTextarea } from '@ionic/react';
+import './ticket_message_field.css';
+
+/**
+ * The outlined message box of the ticket forms: its label sits on the outline, so the hint shows
+ * in the empty box; it grows from one line to ten and then scrolls. It keeps its own text.
+ */
+export function TicketMessageField({
+  label,
+  hint,
+  radius,
+}: {
+  label: string;
+  hint: string;
+  radius: 5 | 15;
+}) {
+  return (
+    <IonTextarea
+      className={`ticket-message ticket-message--radius-${radius}`}
+      fill="outline"
+      labelPlacement="stacked"
+      label={label}
+      // Named by the label alone: the wrapping label would add the text typed so far.
+      aria-label={label}
+      placeholder={hint}
+      autoGrow
+      rows={1}
+      inputmode="text"
+      enterkeyhint="enter"
+      autocapitalize="sentences"
+      spellcheck
+    />
+  );
+}

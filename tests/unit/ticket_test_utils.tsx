@@ -1,0 +1,90 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { expect, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { BottomSheet } from '../../src/helpers/bottom_sheet';
+import { WideButton } from '../../src/helpers/wide_button';
+import { NavigationStack } from '../../src/navigation/navigation';
+import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import { TicketReplayWidget } from '../../src/widgets/ticket_replay_widget';
+
+/** Renders `content` as the page of the only screen of a real stack. */
+export async function renderInScreen(content: ReactNode) {
+  const Host = () => (
+    <IonPage>
+      <IonContent>{content}</IonContent>
+    </IonPage>
+  );
+  const routes = ({ name }: RouteSettings): PageRoute | null =>
+    name === 'host' ? { screen: Host, builder: () => <Host /> } : null;
+  const stack = new NavigationStack(routes, 'host');
+  const screen = await render(
+    <IonApp>
+      <NavigationProvider stack={stack}>
+        <ScreenHost entry={stack.root} />
+      </NavigationProvider>
+    </IonApp>,
+  );
+  return { screen, stack };
+}
+
+/** Opens the reply sheet the way the ticket details screen does: a fresh form on every opening. */
+export function ReplySheetHost() {
+  const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(0);
+  return (
+    <>
+      <WideButton
+        className="reply-host__open"
+        onClick={() => {
+          setOpening((n) => n + 1);
+          setOpen(true);
+        }}
+      >
+        Replay Ticket
+      </WideButton>
+      <BottomSheet isOpen={open} onDismiss={() => setOpen(false)} label="Reply">
+        <TicketReplayWidget key={opening} close={() => setOpen(false)} />
+      </BottomSheet>
+    </>
+  );
+}
+
+/**
+ * Stands in for the platform's file chooser: the plugin's chooser input stays open instead of
+ * showing a dialog (headless Chromium cancels it at once), and the test picks or cancels.
+ */
+export function standInFileChooser() {
+  const opened: HTMLInputElement[] = [];
+  const click = HTMLInputElement.prototype.click;
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
+    if (this.type === 'file') opened.push(this);
+    else click.call(this);
+  });
+  const open = async () => {
+    await expect.poll(() => opened.at(-1)?.isConnected).toBe(true);
+    return opened.at(-1)!;
+  };
+  return {
+    opened,
+    /** The member chooses `file`. */
+    choose: async (file: File) => userEvent.upload(await open(), file),
+    /** The member closes the chooser without choosing. */
+    cancel: async () => void (await open()).dispatchEvent(new Event('cancel')),
+  };
+}
+
+/** The messages of the toasts on screen. */
+export const toasts = () =>
+  [...document.querySelectorAll('ion-toast')].map((toast) => toast.message);
+
+export const badInputs = {
+  long: 'W'.repeat(10_000),
+  emoji: 'Printer 🖨️ on fire 🔥👩🏽‍💻👨‍👩‍👧‍👦',
+  rtl: 'مرحبا بالعالم שלום עולם',
+  markup: '<b>x</b><img src=x onerror=alert(1)>',
+};
