@@ -4,14 +4,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppNavigator, useNavigator } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
 import { HelpDesk } from '../../src/routes/route';
-import { fixtureImageFile, renderInApp, renderScreen } from './test_utils';
-import {
-  ReplySheetHost,
-  badInputs,
-  renderInScreen,
-  standInFileChooser,
-  toasts,
-} from './ticket_test_utils';
+import { fixtureImageFile, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import { renderDetailsLoaded, badInputs, standInFileChooser, toasts } from './ticket_test_utils';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -28,7 +22,7 @@ async function formShown(screen: Screen) {
 }
 
 async function openForm() {
-  const rendered = await renderScreen('open-ticket');
+  const rendered = await renderScreenLoaded('open-ticket');
   await formShown(rendered.screen);
   return rendered;
 }
@@ -289,7 +283,7 @@ describe('message fields', () => {
   ])('%s: grows from one line to ten, then scrolls', async (form, label) => {
     let screen: Screen;
     if (form === 'reply') {
-      ({ screen } = await renderInScreen(<ReplySheetHost />));
+      ({ screen } = await renderDetailsLoaded());
       await screen.getByRole('button', { name: 'Replay Ticket' }).click();
     } else {
       ({ screen } = await openForm());
@@ -316,9 +310,9 @@ describe('message fields', () => {
 
 describe('reply sheet', () => {
   it('has the message field, the strip and Send; Send toasts and closes', async () => {
-    const { screen } = await renderInScreen(<ReplySheetHost />);
+    const { screen } = await renderDetailsLoaded();
     await screen.getByRole('button', { name: 'Replay Ticket' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Reply' });
+    const sheet = page.getByRole('dialog', { name: 'Reply to the ticket' });
     await expect.element(sheet).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Message', exact: true });
     await expect.element(field).toHaveAttribute('placeholder', 'Write The Message');
@@ -347,8 +341,8 @@ describe('reply sheet', () => {
 
   it('closing without Send toasts nothing; reopening starts empty', async () => {
     const chooser = standInFileChooser();
-    const { screen } = await renderInScreen(<ReplySheetHost />);
-    const reply = page.getByRole('dialog', { name: 'Reply' });
+    const { screen } = await renderDetailsLoaded();
+    const reply = page.getByRole('dialog', { name: 'Reply to the ticket' });
     const closers = [
       () => userEvent.keyboard('{Escape}'),
       () =>
@@ -376,7 +370,7 @@ describe('reply sheet', () => {
     const chooser = standInFileChooser();
     const created = vi.spyOn(URL, 'createObjectURL');
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
-    const { screen } = await renderInScreen(<ReplySheetHost />);
+    const { screen } = await renderDetailsLoaded();
     await screen.getByRole('button', { name: 'Replay Ticket' }).click();
     await slot(screen, 1).click();
     await page.getByRole('button', { name: 'Photo Gallery' }).click();
@@ -447,7 +441,7 @@ describe('bad input', () => {
     async (form, label) => {
       let screen: Screen;
       if (form === 'reply') {
-        ({ screen } = await renderInScreen(<ReplySheetHost />));
+        ({ screen } = await renderDetailsLoaded());
         await screen.getByRole('button', { name: 'Replay Ticket' }).click();
       } else {
         ({ screen } = await openForm());

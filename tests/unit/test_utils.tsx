@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import { HelpDesk } from '../../src/routes/route';
+import { LOADING_DELAY } from '../../src/theme/timing';
 
 /** A page view that only records what the stack asked it to show. */
 export function recordingView(): PageView & { calls: string[] } {
@@ -36,6 +37,18 @@ export async function renderScreen(name: string) {
     </IonApp>,
   );
   return { screen, stack, view, push, replace, pop };
+}
+
+/** `renderScreen` with the screen's loading delay stepped over on a held clock. */
+export async function renderScreenLoaded(name: string, delay = LOADING_DELAY) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const rendered = await renderScreen(name);
+    vi.advanceTimersByTime(delay);
+    return rendered;
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 /** Renders any element inside an Ionic app root. */

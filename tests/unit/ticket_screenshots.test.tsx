@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderScreen } from './test_utils';
-import { ReplySheetHost, renderInScreen, standInFileChooser } from './ticket_test_utils';
+import { renderDetailsLoaded, standInFileChooser } from './ticket_test_utils';
 
 // Not part of the usual run: `VITE_SCREENSHOTS=1 npm run test:unit -- ticket_screenshots`
 // refreshes the pictures under docs/screenshots.
@@ -49,10 +49,10 @@ describe.runIf(import.meta.env.VITE_SCREENSHOTS)('ticket screenshots', () => {
 
   it('reply sheet', async () => {
     const chooser = standInFileChooser();
-    const { screen } = await renderInScreen(<ReplySheetHost />);
+    const { screen } = await renderDetailsLoaded();
     await document.fonts.ready;
     await screen.getByRole('button', { name: 'Replay Ticket' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Reply' });
+    const sheet = page.getByRole('dialog', { name: 'Reply to the ticket' });
     await userEvent.fill(
       sheet.getByRole('textbox', { name: 'Message', exact: true }),
       'Thanks, the new name servers show now.',

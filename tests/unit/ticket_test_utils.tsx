@@ -1,14 +1,12 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { BottomSheet } from '../../src/helpers/bottom_sheet';
-import { WideButton } from '../../src/helpers/wide_button';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
-import { TicketReplayWidget } from '../../src/widgets/ticket_replay_widget';
+import { renderScreenLoaded } from './test_utils';
 
 /** Renders `content` as the page of the only screen of a real stack. */
 export async function renderInScreen(content: ReactNode) {
@@ -30,26 +28,13 @@ export async function renderInScreen(content: ReactNode) {
   return { screen, stack };
 }
 
-/** Opens the reply sheet the way the ticket details screen does: a fresh form on every opening. */
-export function ReplySheetHost() {
-  const [open, setOpen] = useState(false);
-  const [opening, setOpening] = useState(0);
-  return (
-    <>
-      <WideButton
-        className="reply-host__open"
-        onClick={() => {
-          setOpening((n) => n + 1);
-          setOpen(true);
-        }}
-      >
-        Replay Ticket
-      </WideButton>
-      <BottomSheet isOpen={open} onDismiss={() => setOpen(false)} label="Reply">
-        <TicketReplayWidget key={opening} close={() => setOpen(false)} />
-      </BottomSheet>
-    </>
-  );
+/** The ticket details screen past its loading delay, its "Replay Ticket" button ready. */
+export async function renderDetailsLoaded() {
+  const rendered = await renderScreenLoaded('ticket-details');
+  await expect
+    .element(rendered.screen.getByRole('button', { name: 'Replay Ticket' }))
+    .toBeVisible();
+  return rendered;
 }
 
 /**
