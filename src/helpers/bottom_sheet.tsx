@@ -15,6 +15,8 @@ export interface BottomSheetProps {
   onDismiss: () => void;
   /** The sheet's accessible name. */
   label: string;
+  /** "twoThirds" (the default): a box two thirds of the screen high; "content": as high as its content. */
+  height?: 'twoThirds' | 'content';
   children: ReactNode;
 }
 
@@ -24,7 +26,13 @@ export interface BottomSheetProps {
  * back shows it again, still open. React events from inside it still bubble to where it is
  * declared: keep it out of clickable elements.
  */
-export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  isOpen,
+  onDismiss,
+  label,
+  height = 'twoThirds',
+  children,
+}: BottomSheetProps) {
   const [mounted, setMounted] = useState(isOpen);
   const [shown, setShown] = useState(false);
   const [host, setHost] = useState<HTMLElement | null>(null);
@@ -154,7 +162,10 @@ export function BottomSheet({ isOpen, onDismiss, label, children }: BottomSheetP
         <div className="bottom-sheet__handle-zone" aria-hidden="true">
           <div className="bottom-sheet__handle" />
         </div>
-        <div ref={contentRef} className="bottom-sheet__content">
+        <div
+          ref={contentRef}
+          className={`bottom-sheet__content${height === 'content' ? ' bottom-sheet__content--fit' : ''}`}
+        >
           {children}
         </div>
       </div>

@@ -80,6 +80,8 @@ export function MultiImageWidget({ index }: { index: number }) {
         isOpen={_pickerOpen}
         onDismiss={closePicker}
         label={`Picture for attachment ${index}`}
+        // As high as its two rows.
+        height="content"
       >
         <div className="image-source-sheet">
           <RippleButton
