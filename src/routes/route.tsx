@@ -4,6 +4,7 @@ import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
+import { VideoScreen } from '../screens/video_screen';
 import type { PageRoute, RouteSettings } from './route_types';
 
 export type { PageRoute, RouteSettings } from './route_types';
@@ -14,6 +15,7 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['video-screen', VideoScreen],
   ['reset-2nd', ResetPassword2nd],
 ];
 

@@ -6,6 +6,7 @@ import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
+import { VideoScreen } from '../../src/screens/video_screen';
 import { recordingView } from './test_utils';
 
 const table = [
@@ -13,6 +14,7 @@ const table = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['video-screen', VideoScreen],
   ['reset-2nd', ResetPassword2nd],
 ] as const;
 
@@ -46,6 +48,9 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'Reset-2nd',
     'logout',
     'home',
+    'Video-screen',
+    'video-screen ',
+    'video',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });
