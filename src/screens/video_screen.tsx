@@ -26,7 +26,12 @@ import { useBackGuard, useIsTopScreen, useNavigator } from '../navigation/naviga
 import { allowScreenSleep, keepScreenAwake } from '../platform/keep_awake';
 import { allowOrientations } from '../platform/orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
-import { CONTROLS_HIDE_DELAY, LOADING_DELAY, SEEK_STEP_SECONDS } from '../theme/timing';
+import {
+  CONTROLS_HIDE_DELAY,
+  LOADING_DELAY,
+  SEEK_HINT_DURATION,
+  SEEK_STEP_SECONDS,
+} from '../theme/timing';
 import { sampleParagraph } from '../widgets/faq_list_widget';
 import { FeedbackRow, useVoteFlags } from '../widgets/feedback_row';
 import './video_screen.css';
@@ -266,6 +271,14 @@ function PlayerOverlay({
 }) {
   const canPlay = useMediaState('canPlay');
   const waiting = useMediaState('waiting');
+  // A short mark on the side a double tap seeks on; a new tap restarts it.
+  const [_seekHint, setSeekHint] = useState<{ forward: boolean; tap: number } | null>(null);
+  useEffect(() => {
+    if (!_seekHint) return;
+    const timer = setTimeout(() => setSeekHint(null), SEEK_HINT_DURATION);
+    return () => clearTimeout(timer);
+  }, [_seekHint]);
+  const hint = (forward: boolean) => setSeekHint((h) => ({ forward, tap: (h?.tap ?? 0) + 1 }));
   return (
     <>
       {(!canPlay || waiting) && (
@@ -280,12 +293,27 @@ function PlayerOverlay({
             className="video-gesture video-gesture--start"
             event="dblpointerup"
             action={`seek:${-SEEK_STEP_SECONDS}`}
+            onTrigger={() => hint(false)}
           />
           <Gesture
             className="video-gesture video-gesture--end"
             event="dblpointerup"
             action={`seek:${SEEK_STEP_SECONDS}`}
+            onTrigger={() => hint(true)}
           />
+          {_seekHint && (
+            <div
+              key={_seekHint.tap}
+              className={`video-seek-hint video-seek-hint--${_seekHint.forward ? 'end' : 'start'}`}
+              aria-hidden="true"
+            >
+              {_seekHint.forward ? (
+                <SeekForwardIcon className="video-controls__icon" />
+              ) : (
+                <SeekBackwardIcon className="video-controls__icon" />
+              )}
+            </div>
+          )}
           <Controls.Root className="video-controls">
             <div className="video-controls__centre">
               <PlayToggle big />
@@ -338,6 +366,7 @@ const {
   MuteButton: { Mute: MuteIcon, VolumeHigh: VolumeHighIcon },
   CaptionButton: { On: ClosedCaptionsOnIcon, Off: ClosedCaptionsIcon },
   FullscreenButton: { Enter: FullscreenIcon, Exit: FullscreenExitIcon },
+  SeekButton: { Backward: SeekBackwardIcon, Forward: SeekForwardIcon },
 } = defaultLayoutIcons;
 
 function PlayToggle({ big = false }: { big?: boolean }) {

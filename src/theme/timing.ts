@@ -10,3 +10,5 @@ export const SHEET_ANIMATION = 250;
 export const CONTROLS_HIDE_DELAY = 3000;
 /** A double tap on either half of the video seeks this many seconds. */
 export const SEEK_STEP_SECONDS = 10;
+/** How long the mark of a double-tap seek stays on the video. */
+export const SEEK_HINT_DURATION = 600;

@@ -4,6 +4,7 @@ import { allowScreenSleep, keepScreenAwake } from '../../src/platform/keep_awake
 import { allowOrientations } from '../../src/platform/orientation';
 import { hideSystemBars, showSystemBars } from '../../src/platform/system_bars';
 import { _videoUrl } from '../../src/screens/video_screen';
+import { sampleParagraph } from '../../src/widgets/faq_list_widget';
 import { interceptedAddresses } from './intercepted';
 import { renderScreen } from './test_utils';
 
@@ -80,6 +81,8 @@ async function revealControls({ player }: Opened) {
     .toBe(true);
 }
 
+const DARK = 'rgb(2, 48, 71)';
+const WHITE = 'rgb(255, 255, 255)';
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRectReadOnly;
 
@@ -146,6 +149,64 @@ describe('VideoScreen', () => {
     expect(video.currentTime).toBe(stopped);
     // no subtitles in the sample: the toggle is there but has nothing to show
     await expect.element(button('Subtitles')).toBeDisabled();
+  });
+
+  it('looks: amber badge and two-line title, 16:9 black player, white 20 px icons and 12 px times', async () => {
+    const opened = await openVideoScreen();
+    const { screen, player, button } = opened;
+    const style = (el: Element) => getComputedStyle(el);
+    const frame = screen.container.querySelector('.video-player-frame')!;
+    // before the video's own size is known
+    expect(style(frame).aspectRatio).toBe('16 / 9');
+    await contentShown(opened);
+
+    const title = screen.getByRole('heading', { level: 1 }).element();
+    expect(title.textContent).toBe(
+      'Sed ut perspiciatis unde omnis iste natus error aperiam omnis iste natus error aperiam',
+    );
+    const t = style(title);
+    expect([t.fontFamily.split(',')[0], t.fontSize, t.fontWeight, t.color]).toEqual([
+      '"Roboto Flex Variable"',
+      '16px',
+      '500',
+      DARK,
+    ]);
+    expect(rect(title).height).toBeLessThanOrEqual(2 * parseFloat(t.lineHeight) + 1);
+    const badge = style(screen.container.querySelector('.video-screen__badge')!);
+    expect([badge.width, badge.borderRadius, badge.backgroundColor]).toEqual([
+      '40px',
+      '50%',
+      'rgba(255, 193, 7, 0.5)',
+    ]);
+    const heading = style(opened.heading.element());
+    expect([heading.fontSize, heading.fontWeight, heading.color]).toEqual(['18px', '700', DARK]);
+    const body = screen.getByText(sampleParagraph).element();
+    expect([
+      style(body).fontFamily.split(',')[0],
+      style(body).fontSize,
+      style(body).fontWeight,
+    ]).toEqual(['"Roboto Serif"', '14px', '400']);
+
+    // the player spans the column at the video's own 16:9
+    const box = rect(player());
+    expect(box.width).toBe(
+      rect(screen.container.querySelector('.video-screen__column')!).width - 32,
+    );
+    expect(box.height).toBeCloseTo((box.width * 180) / 320, 0);
+    expect(style(player()).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(style(opened.video).objectFit).toBe('cover');
+    for (const name of ['Play', 'Mute', 'Full screen']) {
+      const visible = [...button(name).last().element().querySelectorAll('svg')].find(
+        (svg) => style(svg).display !== 'none',
+      )!;
+      expect([style(visible).width, style(visible).height, style(visible).color]).toEqual([
+        '20px',
+        '20px',
+        WHITE,
+      ]);
+    }
+    const time = style(screen.getByText('0:00 / 0:30').element());
+    expect([time.fontSize, time.color]).toEqual(['12px', WHITE]);
   });
 
   it.each([
