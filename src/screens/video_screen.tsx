@@ -120,9 +120,9 @@ const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
   };
   const toggleFullScreen = () =>
     live.current.presentation === 'full-screen' ? leaveFullScreen() : enterFullScreen();
-  const toggleRef = useRef(toggleFullScreen);
+  const keysRef = useRef({ toggleFullScreen, leaveFullScreen });
   useLayoutEffect(() => {
-    toggleRef.current = toggleFullScreen;
+    keysRef.current = { toggleFullScreen, leaveFullScreen };
   });
 
   useBackGuard(() => {
@@ -207,11 +207,18 @@ const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
     return () => root.removeEventListener('error', onError, true);
   }, []);
 
+  // With a keyboard: "f" toggles this screen's full screen (not the browser's), Escape leaves it.
   const keyShortcuts = useMemo<MediaKeyShortcuts>(
     () => ({
       ...MEDIA_KEY_SHORTCUTS,
       togglePictureInPicture: undefined,
-      toggleFullscreen: { keys: 'f', onKeyUp: () => toggleRef.current() },
+      toggleFullscreen: { keys: 'f', onKeyUp: () => keysRef.current.toggleFullScreen() },
+      leaveFullScreen: {
+        keys: 'Escape',
+        onKeyUp: () => {
+          if (live.current.presentation === 'full-screen') keysRef.current.leaveFullScreen();
+        },
+      },
     }),
     [],
   );

@@ -323,13 +323,19 @@ describe('VideoScreen', () => {
     expect(screen.container.querySelector('video')).toBe(video);
     await playingPast(video, video.currentTime);
 
-    // the toggle leaves full screen as well
+    // the toggle enters and leaves full screen as well
     await revealControls(opened);
     await button('Full screen').click();
     await revealControls(opened);
     await button('Full screen').click();
     await expect.element(button('Full screen')).toHaveAttribute('aria-pressed', 'false');
     expect(rect(player())).toEqual(inline);
+    // and so do the keys
+    player().focus();
+    await userEvent.keyboard('f');
+    await expect.element(button('Full screen')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(button('Full screen')).toHaveAttribute('aria-pressed', 'false');
 
     stack.systemBack();
     expect(pop).toHaveBeenCalledOnce();
