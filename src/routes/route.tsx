@@ -7,6 +7,7 @@ import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
 import { TicketDetails } from '../screens/ticket_details';
+import { VideoScreen } from '../screens/video_screen';
 import type { PageRoute, RouteSettings } from './route_types';
 
 export type { PageRoute, RouteSettings } from './route_types';
@@ -19,6 +20,7 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
+  ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],
 ];

@@ -6,3 +6,9 @@ export const SHIMMER_PERIOD = 1500;
 /** The toast's long display time. */
 export const TOAST_DURATION = 3500;
 export const SHEET_ANIMATION = 250;
+/** How long the video controls stay up without a touch while the video plays. */
+export const CONTROLS_HIDE_DELAY = 3000;
+/** A double tap on either half of the video seeks this many seconds. */
+export const SEEK_STEP_SECONDS = 10;
+/** How long the mark of a double-tap seek stays on the video. */
+export const SEEK_HINT_DURATION = 600;

@@ -9,6 +9,7 @@ import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
 import { TicketDetails } from '../../src/screens/ticket_details';
+import { VideoScreen } from '../../src/screens/video_screen';
 import { recordingView } from './test_utils';
 
 const table = [
@@ -18,6 +19,7 @@ const table = [
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
+  ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],
 ] as const;
@@ -59,6 +61,9 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'Open-ticket',
     'open-ticket ',
     'open_ticket',
+    'Video-screen',
+    'video-screen ',
+    'video',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });

@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '../../src/theme/fonts';
 import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
+import { interceptedAddresses } from './intercepted';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
 
@@ -19,7 +20,7 @@ for (const level of ['error', 'warn'] as const) {
 }
 const _resources = new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
-    if (new URL(entry.name).origin !== location.origin) {
+    if (new URL(entry.name).origin !== location.origin && !interceptedAddresses.has(entry.name)) {
       _complaints.push(`request to another origin: ${entry.name}`);
     }
   }
