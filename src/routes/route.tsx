@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
+import { FAQScreen } from '../screens/faq_screen';
+import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
+import { VideosScreen } from '../screens/videos_screen';
 import type { PageRoute, RouteSettings } from './route_types';
 
 export type { PageRoute, RouteSettings } from './route_types';
@@ -14,6 +17,9 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['videos', VideosScreen],
+  ['knowledge', KnowledgeScreen],
+  ['faq', FAQScreen],
   ['reset-2nd', ResetPassword2nd],
 ];
 

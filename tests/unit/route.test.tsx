@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
+import { FAQScreen } from '../../src/screens/faq_screen';
+import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
+import { VideosScreen } from '../../src/screens/videos_screen';
 import { recordingView } from './test_utils';
 
 const table = [
@@ -13,6 +16,9 @@ const table = [
   ['login', LoginScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['videos', VideosScreen],
+  ['knowledge', KnowledgeScreen],
+  ['faq', FAQScreen],
   ['reset-2nd', ResetPassword2nd],
 ] as const;
 
@@ -46,6 +52,10 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'Reset-2nd',
     'logout',
     'home',
+    'FAQ',
+    'faq ',
+    'Videos',
+    'knowledge/',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });
