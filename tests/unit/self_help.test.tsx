@@ -133,8 +133,15 @@ describe('self-help screens', () => {
       for (const category of CATEGORIES) {
         expect(panel(screen, category).getByRole('listitem').elements()).toHaveLength(10);
       }
-      // A right-to-left swipe on the pages must not go back in the browser's history.
-      expect(style(view(screen)).overscrollBehaviorX).toBe('contain');
+      // Sideways overscroll must reach the root, whose `none` keeps Chromium from turning a swipe
+      // past the first page into history navigation; a scroller that contains it lets that happen.
+      expect(style(document.documentElement).overscrollBehaviorX).toBe('none');
+      for (const el of [
+        view(screen),
+        ...screen.container.querySelectorAll('ion-segment-content'),
+      ]) {
+        expect(style(el).overscrollBehaviorX).toBe('auto');
+      }
 
       await screen.getByRole('button', { name: 'Back' }).click();
       expect(pop).toHaveBeenCalledOnce();
