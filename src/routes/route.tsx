@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { FAQScreen } from '../screens/faq_screen';
+import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
 import { OpenTicketScreen } from '../screens/open_ticket_screen';
@@ -8,6 +10,7 @@ import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
 import { TicketDetails } from '../screens/ticket_details';
 import { VideoScreen } from '../screens/video_screen';
+import { VideosScreen } from '../screens/videos_screen';
 import type { PageRoute, RouteSettings } from './route_types';
 
 export type { PageRoute, RouteSettings } from './route_types';
@@ -20,6 +23,9 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
+  ['videos', VideosScreen],
+  ['knowledge', KnowledgeScreen],
+  ['faq', FAQScreen],
   ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
+import { FAQScreen } from '../../src/screens/faq_screen';
+import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
 import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
@@ -10,6 +12,7 @@ import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
 import { TicketDetails } from '../../src/screens/ticket_details';
 import { VideoScreen } from '../../src/screens/video_screen';
+import { VideosScreen } from '../../src/screens/videos_screen';
 import { recordingView } from './test_utils';
 
 const table = [
@@ -19,6 +22,9 @@ const table = [
   ['register', RegisterScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
+  ['videos', VideosScreen],
+  ['knowledge', KnowledgeScreen],
+  ['faq', FAQScreen],
   ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
   ['reset-2nd', ResetPassword2nd],
@@ -64,6 +70,10 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'Video-screen',
     'video-screen ',
     'video',
+    'FAQ',
+    'faq ',
+    'Videos',
+    'knowledge/',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });

@@ -1,0 +1,99 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useId, useState, type ReactNode } from 'react';
+import { LoadingIndicator } from '../helpers/timed_loading';
+import { useNavigator } from '../navigation/navigator';
+import '../helpers/custom_app_bar.css';
+import './category_pages.css';
+
+export interface CategoryPagesProps {
+  title: string;
+  categoryTabs: readonly string[];
+  isLoading: boolean;
+  /** A fresh view for the page of category `index`. */
+  page: (index: number) => ReactNode;
+}
+
+/**
+ * A self-help screen: white bar with back arrow, title and a scrolling tab bar of categories over
+ * one swipeable page per category. While loading, the tabs already work but the pages wait behind
+ * a spinner; they open on whichever tab is selected by then.
+ */
+export function CategoryPages({ title, categoryTabs, isLoading, page }: CategoryPagesProps) {
+  const navigator = useNavigator();
+  // Ionic links tabs to pages by element id across the whole document; stacked screens must differ.
+  const idPrefix = useId();
+  const pageId = (index: number) => `${idPrefix}page-${index}`;
+  const [selected, setSelected] = useState('0');
+
+  return (
+    <IonPage className="category-pages">
+      <IonHeader className="custom-app-bar category-pages__bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              className="custom-app-bar__back"
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="custom-app-bar__title">{title}</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="category-pages__tabs-bar">
+          <IonSegment
+            className="category-pages__tabs"
+            scrollable
+            value={selected}
+            onIonChange={(event) => setSelected(String(event.detail.value))}
+          >
+            {categoryTabs.map((label, i) => (
+              <IonSegmentButton key={i} value={String(i)} contentId={pageId(i)}>
+                <IonLabel className="category-pages__tab-label">{label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="category-pages__content">
+        <IonSegmentView
+          className={`category-pages__view${isLoading ? ' category-pages__view--loading' : ''}`}
+          swipeGesture={!isLoading}
+          aria-hidden={isLoading || undefined}
+        >
+          {categoryTabs.map((label, i) => (
+            <IonSegmentContent
+              key={i}
+              id={pageId(i)}
+              className="category-pages__page"
+              role="tabpanel"
+              aria-label={label.trim()}
+            >
+              {isLoading ? null : page(i)}
+            </IonSegmentContent>
+          ))}
+        </IonSegmentView>
+        {isLoading && (
+          <div className="category-pages__loading">
+            <LoadingIndicator />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

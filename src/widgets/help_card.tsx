@@ -1,0 +1,68 @@
+import { IonCard, IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { RippleButton } from '../helpers/ripple_button';
+import './help_card.css';
+
+/** The amber circle that marks what kind of help a row is (question, article, video). */
+export function HelpBadge({ icon }: { icon: string }) {
+  return (
+    <span className="help-badge" aria-hidden="true">
+      <IonIcon icon={icon} />
+    </span>
+  );
+}
+
+export interface HelpRowProps {
+  icon: string;
+  title: string;
+  weight: 'bold' | 'medium';
+  /** In a list the title opens the item; in a sheet it is the sheet's heading. */
+  onOpen?: () => void;
+}
+
+/** Badge and title, the title cut after its second line. Only the title takes taps. */
+export function HelpRow({ icon, title, weight, onOpen }: HelpRowProps) {
+  const text = (
+    <span className="help-row__clamp" dir="auto">
+      {title}
+    </span>
+  );
+  return (
+    <div className={`help-row help-row--${weight}`}>
+      <HelpBadge icon={icon} />
+      {onOpen ? (
+        <RippleButton className="help-row__title help-row__title--button" onClick={onOpen}>
+          {text}
+        </RippleButton>
+      ) : (
+        <h2 className="help-row__title">{text}</h2>
+      )}
+    </div>
+  );
+}
+
+/** One white card of a self-help list. */
+export function HelpCard({ children }: { children: ReactNode }) {
+  return (
+    <IonCard className="help-card" role="listitem">
+      {children}
+    </IonCard>
+  );
+}
+
+/** A self-help list at its natural height; the page around it scrolls. */
+export function HelpList({
+  label,
+  className,
+  children,
+}: {
+  label: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`help-list ${className ?? ''}`} role="list" aria-label={label}>
+      {children}
+    </div>
+  );
+}

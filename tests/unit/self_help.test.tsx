@@ -1,0 +1,414 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { help } from 'ionicons/icons';
+import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
+import { renderInApp, renderScreen } from './test_utils';
+
+type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
+
+const AMBER = 'rgb(255, 193, 7)';
+const DARK = 'rgb(2, 48, 71)';
+const CATEGORIES = [
+  'Sales',
+  'Cancellation',
+  'Bugs',
+  'Technical Queries ',
+  'Feature Requests',
+  'Hardware ',
+  'Software',
+  'Networking',
+];
+const TITLES = [
+  'Et veniam vero eveniet velit magni in.',
+  'Nemo quia totam doloribus asperiores repellat.',
+  'Rerum quia natus voluptates non qui.',
+  'Omnis blanditiis magnam hic qui et.',
+  'Voluptas et perferendis ipsum eum quam sint.',
+  'Molestiae ratione qui veniam.',
+  'Officia magni distinctio voluptas consequatur voluptas voluptatem voluptatum.',
+  'Et veniam vero eveniet velit magni in.',
+  'Non exercitationem alias officiis rerum incidunt et.',
+  'Et veniam vero eveniet velit magni in.',
+];
+const QUESTIONS = [
+  'What does the guarantee cover? ',
+  'How might I get in touch with you?',
+  'How would I realize my subtleties are secure? ',
+  'What are your installment alternatives? ',
+  'Where would I be able to discover a rebate code?',
+  'My markdown code isn’t working. What do I do? ',
+  'Where is Clothing Shop Online based?',
+  'Where are your items transported from? ',
+  'Would I be able to facilitate my delivery? ',
+  'How might I check the situation with my request?',
+];
+
+const style = (el: Element) => getComputedStyle(el);
+const rect = (el: Element) => el.getBoundingClientRect();
+const family = (el: Element) => style(el).fontFamily.split(',')[0]!.replaceAll('"', '').trim();
+
+const panel = (screen: Screen, category: string) =>
+  screen.getByRole('tabpanel', { name: category.trim() });
+const tab = (screen: Screen, category: string) =>
+  screen.getByRole('tab', { name: category.trim() });
+/** Taps a tab; the tab's button lives inside its segment button, which takes the pointer. */
+const chooseTab = (screen: Screen, category: string) => {
+  const button = tab(screen, category).element();
+  return page.elementLocator((button.getRootNode() as ShadowRoot).host).click();
+};
+/** Lets React draw what a fired timer changed. */
+const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/** Steps over a screen's delay and waits for its lists. */
+async function loaded(screen: Screen, delay: number) {
+  await vi.advanceTimersByTimeAsync(delay);
+  await expect.element(screen.getByRole('list').first()).toBeInTheDocument();
+}
+const view = (screen: Screen) => screen.container.querySelector('ion-segment-view')!;
+/** Index of the page that fills the view. */
+const shownPage = (screen: Screen) =>
+  [...screen.container.querySelectorAll('ion-segment-content')].findIndex(
+    (el) => Math.abs(rect(el).left - rect(view(screen)).left) < 2,
+  );
+const selectedTab = (screen: Screen) =>
+  screen.container.querySelector('ion-segment-button.segment-button-checked')?.textContent;
+const sheet = (screen: Screen) => screen.getByRole('dialog');
+const thumbColours = (screen: Screen) =>
+  ['Not helpful', 'Helpful'].map(
+    (name) => style(sheet(screen).getByRole('button', { name }).element()).color,
+  );
+
+/** Ionic keeps a page from taking taps until its scroll has settled (a 100 ms timer). */
+const settle = () => vi.advanceTimersByTimeAsync(150);
+
+async function closeSheet() {
+  await userEvent.keyboard('{Escape}');
+  await vi.advanceTimersByTimeAsync(300);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('self-help screens', () => {
+  it.each([
+    ['faq', "FAQ's", 2000, 'Questions'],
+    ['knowledge', 'Knowledge', 3000, 'Articles'],
+    ['videos', 'Videos', 2000, 'Videos'],
+  ])(
+    '%s: bar %j and the eight tabs at once, only the spinner for %i ms, then one list per page',
+    async (route, title, delay, list) => {
+      const { screen, pop } = await renderScreen(route);
+      // Checked without waiting: the browser runner moves fake time on while it polls.
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      await drawn();
+      const bar = screen.getByRole('banner').element();
+      expect(bar.querySelector('ion-title')?.textContent).toBe(title);
+      expect(style(bar).boxShadow).not.toBe('none');
+      expect([...bar.querySelectorAll('ion-segment-button')].map((b) => b.textContent)).toEqual(
+        CATEGORIES,
+      );
+      expect(tab(screen, 'Sales').element().getAttribute('aria-selected')).toBe('true');
+      const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+      const spinnerBox = rect(spinner.element().querySelector('ion-spinner')!);
+      const body = rect(screen.container.querySelector('ion-content')!);
+      expect(spinnerBox.width).toBeGreaterThan(0);
+      expect(
+        Math.abs(spinnerBox.top + spinnerBox.height / 2 - (body.top + body.height / 2)),
+      ).toBeLessThan(2);
+      expect(screen.getByRole('list').query()).toBeNull();
+      expect(
+        screen
+          .getByRole('button')
+          .elements()
+          .map((b) => b.ariaLabel),
+      ).toEqual(['Back']);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await expect.element(screen.getByRole('list', { name: list }).first()).toBeVisible();
+      expect(spinner.query()).toBeNull();
+      for (const category of CATEGORIES) {
+        expect(panel(screen, category).getByRole('listitem').elements()).toHaveLength(10);
+      }
+      // Sideways overscroll must reach the root, whose `none` keeps Chromium from turning a swipe
+      // past the first page into history navigation; a scroller that contains it lets that happen.
+      expect(style(document.documentElement).overscrollBehaviorX).toBe('none');
+      for (const el of [
+        view(screen),
+        ...screen.container.querySelectorAll('ion-segment-content'),
+      ]) {
+        expect(style(el).overscrollBehaviorX).toBe('auto');
+      }
+
+      await screen.getByRole('button', { name: 'Back' }).click();
+      expect(pop).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['knowledge', 3000],
+    ['videos', 2000],
+  ])(
+    '%s: a tab chosen while loading is the page shown; tabs and pages follow each other',
+    async (route, delay) => {
+      const { screen } = await renderScreen(route);
+      await chooseTab(screen, 'Hardware ');
+      await vi.advanceTimersByTimeAsync(delay);
+      await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
+      await expect.poll(() => shownPage(screen)).toBe(5);
+      expect(selectedTab(screen)).toBe('Hardware ');
+      await settle();
+
+      // A swipe to another page moves the tab bar along.
+      const segmentView = view(screen);
+      segmentView.scrollTo({ left: 2 * segmentView.clientWidth, behavior: 'instant' });
+      await expect.poll(() => selectedTab(screen)).toBe('Bugs');
+      await settle();
+
+      await chooseTab(screen, 'Networking');
+      await expect.poll(() => shownPage(screen)).toBe(7);
+      expect(selectedTab(screen)).toBe('Networking');
+    },
+  );
+});
+
+describe('FaqListWidget', () => {
+  it('one vote switch per list: shared by its ten sheets, not by another page’s list', async () => {
+    const { screen } = await renderScreen('faq');
+    await loaded(screen, 2000);
+    const sales = panel(screen, 'Sales');
+    expect(
+      sales
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(QUESTIONS);
+
+    await sales.getByRole('button', { name: QUESTIONS[0]!.trim() }).click();
+    await expect.element(sheet(screen)).toBeVisible();
+    await expect.element(sheet(screen)).toHaveAccessibleName(QUESTIONS[0]!.trim());
+    expect(thumbColours(screen)).toEqual([AMBER, DARK]);
+    await sheet(screen).getByRole('button', { name: 'Helpful' }).click();
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+    await expect
+      .element(sheet(screen).getByRole('button', { name: 'Helpful' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await closeSheet();
+    expect(screen.getByRole('dialog').query()).toBeNull();
+
+    await sales.getByRole('button', { name: QUESTIONS[5]!.trim() }).click();
+    await expect.element(sheet(screen)).toHaveAccessibleName(QUESTIONS[5]!.trim());
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+    await closeSheet();
+
+    await chooseTab(screen, 'Cancellation');
+    await expect.poll(() => shownPage(screen)).toBe(1);
+    await settle();
+    await panel(screen, 'Cancellation').getByRole('button', { name: QUESTIONS[5]!.trim() }).click();
+    expect(thumbColours(screen)).toEqual([AMBER, DARK]);
+    // Thumbs-down while it is the highlighted one moves the highlight; a second tap brings it back.
+    await sheet(screen).getByRole('button', { name: 'Not helpful' }).click();
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+    await sheet(screen).getByRole('button', { name: 'Not helpful' }).click();
+    expect(thumbColours(screen)).toEqual([AMBER, DARK]);
+    await closeSheet();
+
+    // The first page's list kept its own vote.
+    await chooseTab(screen, 'Sales');
+    await expect.poll(() => shownPage(screen)).toBe(0);
+    await settle();
+    await sales.getByRole('button', { name: QUESTIONS[9]!.trim() }).click();
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+  });
+
+  it('the sheet: question, serif answer and feedback in a box two thirds of the screen high', async () => {
+    const { screen } = await renderScreen('faq');
+    await loaded(screen, 2000);
+    // Only the question text opens the sheet, not the badge beside it.
+    const card = panel(screen, 'Sales').getByRole('listitem').first().element();
+    await page.elementLocator(card.querySelector('.help-badge')!).click({ force: true });
+    expect(screen.getByRole('dialog').query()).toBeNull();
+
+    await panel(screen, 'Sales').getByRole('button', { name: QUESTIONS[2]!.trim() }).click();
+    const dialog = sheet(screen).element();
+    await expect
+      .element(sheet(screen).getByRole('heading', { level: 2 }))
+      .toHaveTextContent(QUESTIONS[2]!.trim());
+    const answer = sheet(screen)
+      .getByText(/^Lorem Ipsum is simply dummy text/)
+      .element();
+    expect([family(answer), style(answer).fontSize, style(answer).fontWeight]).toEqual([
+      'Roboto Serif',
+      '14px',
+      '400',
+    ]);
+    await expect.element(sheet(screen).getByText('234', { exact: true })).toBeVisible();
+    await expect.element(sheet(screen).getByText('Was this helpful?')).toBeVisible();
+    const box = dialog.querySelector('.bottom-sheet__content')!;
+    expect(Math.round(rect(box).height)).toBe(Math.round(window.innerHeight / 1.5));
+  });
+});
+
+describe('KnowledgeListWidget', () => {
+  it('the sheet’s picture waits its own 2 s from each opening; a vote does not restart it', async () => {
+    const { screen } = await renderScreen('knowledge');
+    await loaded(screen, 3000);
+    const sales = panel(screen, 'Sales');
+    expect(
+      sales
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(TITLES);
+
+    await sales.getByRole('button', { name: TITLES[1] }).click();
+    const dialog = sheet(screen);
+    await expect.element(dialog).toHaveAccessibleName(TITLES[1]!);
+    const placeholder = dialog.getByTestId('image_cached.placeholder');
+    await expect.element(placeholder).toBeVisible();
+    expect(Math.round(rect(placeholder.element()).height)).toBe(Math.round(window.innerHeight / 3));
+    await vi.advanceTimersByTimeAsync(1000);
+    await drawn();
+    expect(placeholder.query()).not.toBeNull();
+    await dialog.getByRole('button', { name: 'Helpful' }).click();
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+    // 2 s after the opening the picture shows; a placeholder restarted by the vote would still wait.
+    await vi.advanceTimersByTimeAsync(1000);
+    await drawn();
+    expect(placeholder.query()).toBeNull();
+
+    const picture = dialog.element().querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe('assets/demo-min.jpg');
+    expect(style(picture).objectFit).toBe('contain');
+    expect(Math.round(rect(picture).width)).toBe(window.innerWidth);
+    expect(Math.round(rect(picture).height)).toBe(Math.round(window.innerHeight / 3));
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+    const heading = dialog.getByRole('heading', { name: 'Application Setup' }).element();
+    expect([
+      family(heading),
+      style(heading).fontSize,
+      style(heading).fontWeight,
+      style(heading).color,
+    ]).toEqual(['Roboto Flex Variable', '18px', '700', DARK]);
+
+    // Taller than its box: the content scrolls inside, the sheet stays put.
+    const box = dialog.element().querySelector('.bottom-sheet__content')!;
+    expect(Math.round(rect(box).height)).toBe(Math.round(window.innerHeight / 1.5));
+    expect(box.scrollHeight).toBeGreaterThan(box.clientHeight);
+    const top = rect(dialog.element()).top;
+    box.scrollTop = 120;
+    expect(box.scrollTop).toBe(120);
+    expect(rect(dialog.element()).top).toBe(top);
+    await closeSheet();
+
+    // Another article of the same list: the same vote, and a fresh placeholder.
+    await sales.getByRole('button', { name: TITLES[9] }).last().click();
+    await expect.element(sheet(screen).getByTestId('image_cached.placeholder')).toBeVisible();
+    expect(thumbColours(screen)).toEqual([DARK, AMBER]);
+  });
+});
+
+describe('VideoListWidget', () => {
+  it('ten cards q0..q9 after their own 2 s; every title, and only the title, opens the player', async () => {
+    const { screen, push } = await renderScreen('videos');
+    await loaded(screen, 2000);
+    const sales = panel(screen, 'Sales');
+    expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
+    expect(sales.element().querySelector('img')).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect
+      .element(sales.getByTestId('image_cached.placeholder').first())
+      .not.toBeInTheDocument();
+
+    const thumbs = [...sales.element().querySelectorAll('img')];
+    expect(thumbs.map((img) => img.getAttribute('src'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `assets/q${i}.jpg`),
+    );
+    for (const img of thumbs) {
+      await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
+      expect(style(img).objectFit).toBe('cover');
+      expect(Math.round(rect(img).height)).toBe(Math.round(window.innerHeight / 5));
+      expect(Math.round(rect(img).width)).toBe(Math.round(rect(img.closest('ion-card')!).width));
+    }
+
+    await page.elementLocator(thumbs[0]!).click();
+    await page.elementLocator(sales.element().querySelector('.help-badge')!).click({ force: true });
+    expect(push).not.toHaveBeenCalled();
+
+    const titles = sales.getByRole('button').elements();
+    expect(titles.map((b) => b.textContent)).toEqual(TITLES);
+    for (const title of titles) await page.elementLocator(title).click();
+    expect(push.mock.calls).toEqual(TITLES.map(() => ['video-screen']));
+  });
+});
+
+describe('the help card', () => {
+  const long = `${'🙂 שלום <b>bold</b> '.repeat(600)}end`;
+
+  it.each([
+    ['in a list', true],
+    ['in a sheet', false],
+  ])(
+    '%s a title of 10,000 characters stays plain text, cut after two lines',
+    async (_where, tappable) => {
+      const onOpen = vi.fn();
+      const screen = await renderInApp(
+        <HelpList label="Fixture">
+          <HelpCard>
+            <HelpRow
+              icon={help}
+              title={long}
+              weight="bold"
+              onOpen={tappable ? onOpen : undefined}
+            />
+          </HelpCard>
+        </HelpList>,
+      );
+      const clamp = screen.container.querySelector('.help-row__clamp')!;
+      expect(clamp.textContent).toBe(long);
+      expect(clamp.querySelector('b')).toBeNull();
+      const lineHeight = parseFloat(style(clamp).lineHeight);
+      expect(Math.round(rect(clamp).height)).toBe(2 * lineHeight);
+      const card = rect(screen.container.querySelector('ion-card')!);
+      expect(card.right).toBeLessThanOrEqual(window.innerWidth);
+      expect(card.height).toBeLessThan(100);
+      if (tappable) {
+        await screen.getByRole('button').click();
+        expect(onOpen).toHaveBeenCalledOnce();
+      } else {
+        expect(screen.getByRole('button').query()).toBeNull();
+      }
+    },
+  );
+
+  it('looks: white card at elevation 2 and radius 4, amber-50 % badge, titles in Roboto Flex', async () => {
+    const { screen } = await renderScreen('faq');
+    await loaded(screen, 2000);
+    const card = panel(screen, 'Sales').getByRole('listitem').first().element();
+    expect([style(card).backgroundColor, style(card).borderRadius]).toEqual([
+      'rgb(255, 255, 255)',
+      '4px',
+    ]);
+    expect(style(card).boxShadow).toContain('rgba(0, 0, 0, 0.2) 0px 3px 1px -2px');
+    const badge = card.querySelector('.help-badge')!;
+    expect(style(badge).backgroundColor).toBe('rgba(255, 193, 7, 0.5)');
+    expect(style(badge.querySelector('ion-icon')!).color).toBe(DARK);
+    const question = card.querySelector('.help-row__title')!;
+    expect([
+      family(question),
+      style(question).fontSize,
+      style(question).fontWeight,
+      style(question).color,
+    ]).toEqual(['Roboto Flex Variable', '16px', '700', DARK]);
+    const label = screen.container.querySelector('ion-segment-button ion-label')!;
+    expect([
+      family(label),
+      style(label).fontSize,
+      style(label).fontWeight,
+      style(label).color,
+    ]).toEqual(['Roboto Flex Variable', '14px', '600', DARK]);
+  });
+});
