@@ -1,5 +1,5 @@
 // Not part of `npm test`: refreshes the pictures of the screens that no journey reaches yet.
-//   npm exec -- vitest run --config vitest.screenshots.config.ts
+//   npm run screenshots (after the journeys' pictures)
 import { playwright } from '@vitest/browser-playwright';
 import { requireChromium } from './scripts/chromium.mjs';
 import config from './vitest.config.ts';

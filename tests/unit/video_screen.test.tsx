@@ -6,18 +6,12 @@ import { hideSystemBars, showSystemBars } from '../../src/platform/system_bars';
 import { _videoUrl } from '../../src/screens/video_screen';
 import { sampleParagraph } from '../../src/widgets/faq_list_widget';
 import { interceptedAddresses } from './intercepted';
-import { renderScreen } from './test_utils';
+import { contentShown, openVideoScreen, playingPast, revealControls } from './video_test_utils';
 
 // The device facilities run as on the web, watched by spies.
 vi.mock('../../src/platform/keep_awake', { spy: true });
 vi.mock('../../src/platform/orientation', { spy: true });
 vi.mock('../../src/platform/system_bars', { spy: true });
-
-declare module 'vitest/browser' {
-  interface BrowserCommands {
-    serveVideo: (url: string, options?: { delay?: number; fail?: boolean }) => Promise<void>;
-  }
-}
 
 // The sample video is never fetched: the test page answers its address with
 // tests/fixtures/sample.mp4, a 30 s, 320x180 H.264/AAC test pattern made by
@@ -35,51 +29,6 @@ beforeEach(async () => {
   // after the screen of the previous test has gone
   vi.clearAllMocks();
 });
-
-type Opened = Awaited<ReturnType<typeof openVideoScreen>>;
-
-async function openVideoScreen(stream?: { delay?: number; fail?: boolean }) {
-  if (stream) await commands.serveVideo(_videoUrl, stream);
-  const opened = await renderScreen('video-screen');
-  const { screen } = opened;
-  // The player exists from the first frame on, hidden until the content shows.
-  const video = screen.container.querySelector('video')!;
-  expect(video).not.toBeNull();
-  const player = () => screen.container.querySelector<HTMLElement>('[data-media-player]')!;
-  const layer = () => screen.container.querySelector<HTMLElement>('.video-player-layer')!;
-  const button = (name: string) => screen.getByRole('button', { name, exact: true });
-  return {
-    ...opened,
-    video,
-    player,
-    layer,
-    heading: screen.getByRole('heading', { name: 'Application Setup' }),
-    // The centre toggle comes first, then the one in the bottom bar.
-    centrePlay: button('Play').first(),
-    barPlay: button('Play').last(),
-    button,
-    progress: screen.getByRole('slider', { name: 'Seek' }),
-  };
-}
-
-async function contentShown({ heading }: Opened) {
-  await expect.element(heading, { timeout: 3000 }).toBeVisible();
-}
-
-/** Waits until the video plays and has passed `seconds`. */
-async function playingPast(video: HTMLVideoElement, seconds = 0) {
-  await expect
-    .poll(() => !video.paused && video.currentTime > seconds, { timeout: 4000 })
-    .toBe(true);
-}
-
-/** Touching the player brings its controls back while the video plays. */
-async function revealControls({ player }: Opened) {
-  await userEvent.hover(player(), { position: { x: 20, y: 20 } });
-  await expect
-    .poll(() => player().querySelector('.video-controls')?.hasAttribute('data-visible'))
-    .toBe(true);
-}
 
 const DARK = 'rgb(2, 48, 71)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -374,29 +323,5 @@ describe('VideoScreen', () => {
     await contentShown(second);
     expect(second.video.currentTime).toBe(0);
     expect(second.video.paused).toBe(true);
-  });
-});
-
-// Not part of the normal run: `VITE_SCREENSHOTS=1 npm run test:unit -- tests/unit/video_screen`
-// refreshes docs/screenshots/video.png and video_fullscreen.png.
-describe.runIf(import.meta.env.VITE_SCREENSHOTS)('VideoScreen screenshots', () => {
-  it('inline and full screen', async () => {
-    const opened = await openVideoScreen();
-    await contentShown(opened);
-    await document.fonts.ready;
-    const { video, centrePlay, button } = opened;
-    await centrePlay.click();
-    await playingPast(video, 1.5);
-    await revealControls(opened);
-    await page.screenshot({ path: '../../docs/screenshots/video.png' });
-    await page.viewport(844, 390);
-    try {
-      await revealControls(opened);
-      await button('Full screen').click();
-      await revealControls(opened);
-      await page.screenshot({ path: '../../docs/screenshots/video_fullscreen.png' });
-    } finally {
-      await page.viewport(390, 844);
-    }
   });
 });

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderScreen } from './test_utils';
-import { renderDetailsLoaded, standInFileChooser } from './ticket_test_utils';
+import { renderScreen } from '../unit/test_utils';
+import { renderDetailsLoaded, standInFileChooser } from '../unit/ticket_test_utils';
 
-// Not part of the usual run: `VITE_SCREENSHOTS=1 npm run test:unit -- ticket_screenshots`
-// refreshes the pictures under docs/screenshots.
-const shot = (name: string) =>
-  page.screenshot({ path: `../../docs/screenshots/${name}.png`, save: true });
+const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
 
 async function picture(name: string): Promise<File> {
   const response = await fetch(`/assets/${name}`);
@@ -15,7 +12,7 @@ async function picture(name: string): Promise<File> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
 
-describe.runIf(import.meta.env.VITE_SCREENSHOTS)('ticket screenshots', () => {
+describe('ticket form screenshots', () => {
   it('open ticket form and its picker sheet', async () => {
     const chooser = standInFileChooser();
     const { screen } = await renderScreen('open-ticket');

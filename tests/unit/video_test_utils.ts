@@ -1,0 +1,55 @@
+import { expect } from 'vitest';
+import { commands, userEvent } from 'vitest/browser';
+import { _videoUrl } from '../../src/screens/video_screen';
+import { renderScreen } from './test_utils';
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    serveVideo: (url: string, options?: { delay?: number; fail?: boolean }) => Promise<void>;
+  }
+}
+
+export type Opened = Awaited<ReturnType<typeof openVideoScreen>>;
+
+export async function openVideoScreen(stream?: { delay?: number; fail?: boolean }) {
+  if (stream) await commands.serveVideo(_videoUrl, stream);
+  const opened = await renderScreen('video-screen');
+  const { screen } = opened;
+  // The player exists from the first frame on, hidden until the content shows.
+  const video = screen.container.querySelector('video')!;
+  expect(video).not.toBeNull();
+  const player = () => screen.container.querySelector<HTMLElement>('[data-media-player]')!;
+  const layer = () => screen.container.querySelector<HTMLElement>('.video-player-layer')!;
+  const button = (name: string) => screen.getByRole('button', { name, exact: true });
+  return {
+    ...opened,
+    video,
+    player,
+    layer,
+    heading: screen.getByRole('heading', { name: 'Application Setup' }),
+    // The centre toggle comes first, then the one in the bottom bar.
+    centrePlay: button('Play').first(),
+    barPlay: button('Play').last(),
+    button,
+    progress: screen.getByRole('slider', { name: 'Seek' }),
+  };
+}
+
+export async function contentShown({ heading }: Opened) {
+  await expect.element(heading, { timeout: 3000 }).toBeVisible();
+}
+
+/** Waits until the video plays and has passed `seconds`. */
+export async function playingPast(video: HTMLVideoElement, seconds = 0) {
+  await expect
+    .poll(() => !video.paused && video.currentTime > seconds, { timeout: 4000 })
+    .toBe(true);
+}
+
+/** Touching the player brings its controls back while the video plays. */
+export async function revealControls({ player }: Opened) {
+  await userEvent.hover(player(), { position: { x: 20, y: 20 } });
+  await expect
+    .poll(() => player().querySelector('.video-controls')?.hasAttribute('data-visible'))
+    .toBe(true);
+}
