@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { Navigator } from '../navigation/navigation';
 import './custom_app_bar.css';
 
@@ -7,10 +8,18 @@ import './custom_app_bar.css';
  * The flat white top bar of the secondary screens: a back arrow that pops the calling screen and
  * the title exactly as passed. "back" and "" give the same bar.
  */
-export function customAppBar(title: string, mode: string, context: Navigator) {
+export function customAppBar(
+  title: string,
+  mode: string,
+  context: Navigator,
+  /** A bar under the title row (a tab bar) and the header's own class. */
+  extra: { bottom?: ReactNode; className?: string } = {},
+) {
   void mode;
   return (
-    <IonHeader className="custom-app-bar ion-no-border">
+    <IonHeader
+      className={['custom-app-bar ion-no-border', extra.className].filter(Boolean).join(' ')}
+    >
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton
@@ -23,6 +32,7 @@ export function customAppBar(title: string, mode: string, context: Navigator) {
         </IonButtons>
         <IonTitle className="custom-app-bar__title">{title}</IonTitle>
       </IonToolbar>
+      {extra.bottom}
     </IonHeader>
   );
 }

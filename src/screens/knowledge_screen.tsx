@@ -1,18 +1,10 @@
 import { useTimedLoading } from '../helpers/timed_loading';
 import { KNOWLEDGE_LOADING_DELAY } from '../theme/timing';
-import { CategoryPages } from '../widgets/category_pages';
+import { CategoryPages, helpCategories } from '../widgets/category_pages';
 import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
 
-const _categoryTabs: readonly string[] = [
-  'Sales',
-  'Cancellation',
-  'Bugs',
-  'Technical Queries ',
-  'Feature Requests',
-  'Hardware ',
-  'Software',
-  'Networking',
-];
+// Each screen builds its own list of the categories.
+const _categoryTabs: readonly string[] = [...helpCategories];
 
 export function KnowledgeScreen() {
   const _isLoading = useTimedLoading(KNOWLEDGE_LOADING_DELAY);

@@ -34,6 +34,7 @@ import {
 } from '../theme/timing';
 import { sampleParagraph } from '../widgets/faq_list_widget';
 import { FeedbackRow, useVoteFlags } from '../widgets/feedback_row';
+import { HelpRow } from '../widgets/help_card';
 import './video_screen.css';
 
 /**
@@ -59,12 +60,7 @@ export function VideoScreen() {
         {_isLoading && <LoadingIndicator />}
         {/* Hidden, not absent, while loading: the player and its video element live on. */}
         <div className="video-screen__column" hidden={_isLoading}>
-          <div className="video-screen__title-row">
-            <span className="video-screen__badge" aria-hidden="true">
-              <IonIcon icon={playOutline} />
-            </span>
-            <h1 className="video-screen__title">{_videoTitle}</h1>
-          </div>
+          <HelpRow icon={playOutline} title={_videoTitle} weight="medium" headingLevel={1} />
           <VideoPlayer shown={!_isLoading} />
           <h2 className="video-screen__heading">Application Setup</h2>
           <p className="video-screen__body">{sampleParagraph}</p>

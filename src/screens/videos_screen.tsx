@@ -1,18 +1,10 @@
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LOADING_DELAY } from '../theme/timing';
-import { CategoryPages } from '../widgets/category_pages';
+import { CategoryPages, helpCategories } from '../widgets/category_pages';
 import { VideoListWidget } from '../widgets/video_list_widget';
 
-const _categoryTabs: readonly string[] = [
-  'Sales',
-  'Cancellation',
-  'Bugs',
-  'Technical Queries ',
-  'Feature Requests',
-  'Hardware ',
-  'Software',
-  'Networking',
-];
+// Each screen builds its own list of the categories.
+const _categoryTabs: readonly string[] = [...helpCategories];
 
 export function VideosScreen() {
   const _isLoading = useTimedLoading(LOADING_DELAY);

@@ -1,24 +1,30 @@
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
   IonSegmentContent,
   IonSegmentView,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
+import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator } from '../helpers/timed_loading';
 import { useNavigator } from '../navigation/navigator';
-import '../helpers/custom_app_bar.css';
 import './category_pages.css';
+
+/** The eight help categories, in order; two labels end with a blank. */
+export const helpCategories: readonly string[] = [
+  'Sales',
+  'Cancellation',
+  'Bugs',
+  'Technical Queries ',
+  'Feature Requests',
+  'Hardware ',
+  'Software',
+  'Networking',
+];
 
 export interface CategoryPagesProps {
   title: string;
@@ -42,34 +48,25 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
 
   return (
     <IonPage className="category-pages">
-      <IonHeader className="custom-app-bar category-pages__bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              className="custom-app-bar__back"
-              aria-label="Back"
-              onClick={() => navigator.pop()}
+      {customAppBar(title, 'back', navigator, {
+        className: 'category-pages__bar',
+        bottom: (
+          <IonToolbar className="category-pages__tabs-bar">
+            <IonSegment
+              className="category-pages__tabs"
+              scrollable
+              value={selected}
+              onIonChange={(event) => setSelected(String(event.detail.value))}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="custom-app-bar__title">{title}</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="category-pages__tabs-bar">
-          <IonSegment
-            className="category-pages__tabs"
-            scrollable
-            value={selected}
-            onIonChange={(event) => setSelected(String(event.detail.value))}
-          >
-            {categoryTabs.map((label, i) => (
-              <IonSegmentButton key={i} value={String(i)} contentId={pageId(i)}>
-                <IonLabel className="category-pages__tab-label">{label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+              {categoryTabs.map((label, i) => (
+                <IonSegmentButton key={i} value={String(i)} contentId={pageId(i)}>
+                  <IonLabel className="category-pages__tab-label">{label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        ),
+      })}
       <IonContent scrollY={false} className="category-pages__content">
         <IonSegmentView
           className={`category-pages__view${isLoading ? ' category-pages__view--loading' : ''}`}

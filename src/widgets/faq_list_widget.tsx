@@ -1,9 +1,5 @@
 import { help } from 'ionicons/icons';
-import { useState } from 'react';
-import { BottomSheet } from '../helpers/bottom_sheet';
-import { FeedbackRow, useVoteFlags } from './feedback_row';
-import { HelpCard, HelpList, HelpRow } from './help_card';
-import './faq_list_widget.css';
+import { HelpDetailsSheet, HelpTitleCards, useHelpSheets } from './help_sheet';
 
 /** The body text of every question, article and video. */
 export const sampleParagraph =
@@ -22,44 +18,23 @@ const _questions: readonly string[] = [
   'How might I check the situation with my request?',
 ];
 
+const _row = { icon: help, weight: 'bold' } as const;
+
 /** Ten questions; each opens its answer in a sheet. One vote switch serves all ten sheets. */
 export function FaqListWidget() {
-  const votes = useVoteFlags();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [index, setIndex] = useState(0);
-
-  const showFaqDetailsSheet = (i: number) => {
-    setIndex(i);
-    setSheetOpen(true);
-  };
-
+  const sheets = useHelpSheets(_questions);
+  const showFaqDetailsSheet = sheets.showDetailsSheet;
   return (
     <>
-      <HelpList label="Questions">
-        {_questions.map((question, i) => (
-          <HelpCard key={i}>
-            <HelpRow
-              icon={help}
-              title={question}
-              weight="bold"
-              onOpen={() => showFaqDetailsSheet(i)}
-            />
-          </HelpCard>
-        ))}
-      </HelpList>
-      <BottomSheet
-        isOpen={sheetOpen}
-        onDismiss={() => setSheetOpen(false)}
-        label={_questions[index]!.trim()}
-      >
-        <article className="help-sheet">
-          <HelpRow icon={help} title={_questions[index]!} weight="bold" />
-          <p className="help-sheet__paragraph">{sampleParagraph}</p>
-          <div className="help-sheet__feedback">
-            <FeedbackRow votes={votes} />
-          </div>
-        </article>
-      </BottomSheet>
+      <HelpTitleCards
+        label="Questions"
+        titles={_questions}
+        row={_row}
+        onOpen={showFaqDetailsSheet}
+      />
+      <HelpDetailsSheet sheets={sheets} row={_row}>
+        <p className="help-sheet__paragraph">{sampleParagraph}</p>
+      </HelpDetailsSheet>
     </>
   );
 }

@@ -16,12 +16,14 @@ export interface HelpRowProps {
   icon: string;
   title: string;
   weight: 'bold' | 'medium';
-  /** In a list the title opens the item; in a sheet it is the sheet's heading. */
+  /** In a list the title opens the item; elsewhere it is a heading. */
   onOpen?: () => void;
+  headingLevel?: 1 | 2;
 }
 
 /** Badge and title, the title cut after its second line. Only the title takes taps. */
-export function HelpRow({ icon, title, weight, onOpen }: HelpRowProps) {
+export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpRowProps) {
+  const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
     <span className="help-row__clamp" dir="auto">
       {title}
@@ -35,7 +37,7 @@ export function HelpRow({ icon, title, weight, onOpen }: HelpRowProps) {
           {text}
         </RippleButton>
       ) : (
-        <h2 className="help-row__title">{text}</h2>
+        <Heading className="help-row__title">{text}</Heading>
       )}
     </div>
   );

@@ -120,8 +120,11 @@ describe('VideoScreen', () => {
       '500',
       DARK,
     ]);
-    expect(rect(title).height).toBeLessThanOrEqual(2 * parseFloat(t.lineHeight) + 1);
-    const badge = style(screen.container.querySelector('.video-screen__badge')!);
+    // cut after its second line
+    expect(rect(title.firstElementChild!).height).toBeLessThanOrEqual(
+      2 * parseFloat(t.lineHeight) + 1,
+    );
+    const badge = style(screen.container.querySelector('.help-badge')!);
     expect([badge.width, badge.borderRadius, badge.backgroundColor]).toEqual([
       '40px',
       '50%',
