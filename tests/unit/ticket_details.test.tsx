@@ -4,7 +4,7 @@ import { companyName } from '../../src/helpers/helper';
 import { LOADING_DELAY } from '../../src/theme/timing';
 import { sampleParagraph } from '../../src/widgets/faq_list_widget';
 import { MessageCardWidget } from '../../src/widgets/message_card';
-import { renderInApp, renderScreen } from './test_utils';
+import { renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
@@ -24,9 +24,7 @@ async function renderHeld() {
 }
 
 async function renderLoaded() {
-  const rendered = await renderHeld();
-  vi.advanceTimersByTime(LOADING_DELAY);
-  vi.useRealTimers();
+  const rendered = await renderScreenLoaded('ticket-details');
   await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
   return rendered;
 }

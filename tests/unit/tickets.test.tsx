@@ -10,7 +10,7 @@ import {
   openTicketCardColor,
   TicketCard,
 } from '../../src/widgets/ticket_card';
-import { recordingView, renderInApp, renderScreen } from './test_utils';
+import { recordingView, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
@@ -32,9 +32,7 @@ async function renderHeld() {
 }
 
 async function renderLoaded() {
-  const rendered = await renderHeld();
-  vi.advanceTimersByTime(LOADING_DELAY);
-  vi.useRealTimers();
+  const rendered = await renderScreenLoaded('my-ticket');
   await expect.element(rendered.screen.getByText('Close Tickets')).toBeVisible();
   return rendered;
 }
