@@ -220,6 +220,20 @@ const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
   );
 
   const fullScreen = _presentation === 'full-screen';
+  // In full screen the rest of the page is out of reach, for Tab and screen readers too.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!fullScreen || !frame) return;
+    const page = frame.closest('.ion-page');
+    const behind = [
+      ...(page?.querySelectorAll<HTMLElement>(':scope > ion-header') ?? []),
+      ...[...(frame.parentElement?.children ?? [])].filter(
+        (el): el is HTMLElement => el !== frame && el instanceof HTMLElement && !el.inert,
+      ),
+    ];
+    behind.forEach((el) => (el.inert = true));
+    return () => behind.forEach((el) => (el.inert = false));
+  }, [fullScreen]);
   // The frame keeps the player's place in the column; the layer inside it is what goes full screen.
   return (
     <div ref={frameRef} className="video-player-frame" style={{ aspectRatio: _aspectRatio }}>

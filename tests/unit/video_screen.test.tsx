@@ -31,6 +31,13 @@ beforeEach(async () => {
 });
 
 const DARK = 'rgb(2, 48, 71)';
+/** The inert element around `el`, across shadow roots (Ionic's buttons keep theirs inside one). */
+const inertAround = (el: Element) => {
+  for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host) {
+    if (node instanceof HTMLElement && node.inert) return node;
+  }
+  return null;
+};
 const WHITE = 'rgb(255, 255, 255)';
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRectReadOnly;
@@ -252,6 +259,9 @@ describe('VideoScreen', () => {
     const inline = rect(player());
 
     vi.clearAllMocks();
+    const behind = [screen.getByRole('button', { name: 'Back' }), button('Helpful')].map((b) =>
+      b.element(),
+    );
     await revealControls(opened);
     await button('Full screen').click();
     await expect.element(button('Full screen')).toHaveAttribute('aria-pressed', 'true');
@@ -263,6 +273,10 @@ describe('VideoScreen', () => {
     expect(keepScreenAwake).toHaveBeenCalledOnce();
     expect(allowOrientations).toHaveBeenCalledExactlyOnceWith('landscape');
     expect(hideSystemBars).toHaveBeenCalledOnce();
+    // what lies behind the layer is out of reach
+    for (const control of behind) {
+      await expect.poll(() => inertAround(control)).not.toBeNull();
+    }
 
     vi.clearAllMocks();
     expect(stack.systemBack()).toBe(true);
@@ -271,6 +285,7 @@ describe('VideoScreen', () => {
     expect(allowOrientations).toHaveBeenCalledExactlyOnceWith('portrait');
     expect(showSystemBars).toHaveBeenCalledOnce();
     expect(layer()).not.toHaveClass('video-player-layer--full-screen');
+    for (const control of behind) expect(inertAround(control)).toBeNull();
     // playback went on through both changes
     expect(screen.container.querySelector('video')).toBe(video);
     await playingPast(video, video.currentTime);
