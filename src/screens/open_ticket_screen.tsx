@@ -1,6 +1,6 @@
 import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useAppToast } from '../helpers/toast';
@@ -68,6 +68,9 @@ export function OpenTicketScreen() {
   const _isLoading = useTimedLoading(LOADING_DELAY);
   const [_selectedDepartment, setSelectedDepartment] = useState('Sales');
   const [_selectedPriority, setSelectedPriority] = useState('Medium');
+  // The fields hold their own text; these reach it, should the form ever send it.
+  const _subjectController = useRef<HTMLIonInputElement>(null);
+  const _messageController = useRef<HTMLIonTextareaElement>(null);
 
   const submit = () => {
     showToast('Ticket is Created');
@@ -84,6 +87,7 @@ export function OpenTicketScreen() {
         ) : (
           <div className="open-ticket">
             <IonInput
+              ref={_subjectController}
               className="open-ticket__subject"
               fill="outline"
               labelPlacement="stacked"
@@ -109,7 +113,12 @@ export function OpenTicketScreen() {
               entries={_priorities}
               onChange={setSelectedPriority}
             />
-            <TicketMessageField label="Message*" hint="Write the message*" radius={5} />
+            <TicketMessageField
+              controller={_messageController}
+              label="Message*"
+              hint="Write the message*"
+              radius={5}
+            />
             <AttachmentStrip />
             <WideButton className="open-ticket__submit" onClick={submit}>
               Submit the ticket

@@ -1,4 +1,5 @@
 import { IonTextarea } from '@ionic/react';
+import type { Ref } from 'react';
 import './ticket_message_field.css';
 
 /**
@@ -6,16 +7,19 @@ import './ticket_message_field.css';
  * in the empty box; it grows from one line to ten and then scrolls. It keeps its own text.
  */
 export function TicketMessageField({
+  controller,
   label,
   hint,
   radius,
 }: {
+  controller?: Ref<HTMLIonTextareaElement>;
   label: string;
   hint: string;
   radius: 5 | 15;
 }) {
   return (
     <IonTextarea
+      ref={controller}
       className={`ticket-message ticket-message--radius-${radius}`}
       fill="outline"
       labelPlacement="stacked"

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAppToast } from '../helpers/toast';
 import { WideButton } from '../helpers/wide_button';
 import { AttachmentStrip } from './multi_image_widget';
@@ -10,13 +11,19 @@ import './ticket_replay_widget.css';
  */
 export function TicketReplayWidget({ close }: { close: () => void }) {
   const showToast = useAppToast();
+  const _messageController = useRef<HTMLIonTextareaElement>(null);
   const send = () => {
     showToast('Replay is send');
     close();
   };
   return (
     <div className="ticket-replay">
-      <TicketMessageField label="Message" hint="Write The Message" radius={15} />
+      <TicketMessageField
+        controller={_messageController}
+        label="Message"
+        hint="Write The Message"
+        radius={15}
+      />
       <AttachmentStrip />
       <WideButton className="ticket-replay__send" onClick={send}>
         Send
