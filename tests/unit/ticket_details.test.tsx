@@ -98,7 +98,8 @@ describe('ticket details', () => {
     // pinned right under the toolbar; the header area has gone up behind it
     expect(rect(actions).top).toBeCloseTo(rect(toolbar).bottom, 0);
     expect(rect(summary).bottom).toBeLessThanOrEqual(rect(toolbar).bottom + 0.5);
-    expect(style($('.ticket-details__summary-inner')).opacity).toBe('0');
+    // the scroll-linked fade follows on the compositor's next frames
+    await expect.poll(() => style($('.ticket-details__summary-inner')).opacity).toBe('0');
     const last = [...document.querySelectorAll('.message-card')].at(-1)!;
     expect(rect(last).bottom).toBeLessThanOrEqual(innerHeight);
     // nothing lies over them: a tap at their centre reaches them
