@@ -4,6 +4,21 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '../navigation/navigation';
 import './custom_app_bar.css';
 
+/** The leading back arrow of a top bar: pops the calling screen. */
+export function BackButton({ context, className }: { context: Navigator; className?: string }) {
+  return (
+    <IonButtons slot="start">
+      <IonButton
+        className={['app-bar-back', className].filter(Boolean).join(' ')}
+        aria-label="Back"
+        onClick={() => context.pop()}
+      >
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
 /**
  * The flat white top bar of the secondary screens: a back arrow that pops the calling screen and
  * the title exactly as passed. "back" and "" give the same bar.
@@ -21,15 +36,7 @@ export function customAppBar(
       className={['custom-app-bar ion-no-border', extra.className].filter(Boolean).join(' ')}
     >
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton
-            className="custom-app-bar__back"
-            aria-label="Back"
-            onClick={() => context.pop()}
-          >
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <BackButton context={context} className="custom-app-bar__back" />
         <IonTitle className="custom-app-bar__title">{title}</IonTitle>
       </IonToolbar>
       {extra.bottom}

@@ -1,8 +1,6 @@
 import {
   IonAlert,
   IonBadge,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,9 +8,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
+import { BackButton } from '../helpers/custom_app_bar';
 import { RippleButton } from '../helpers/ripple_button';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useBackLayer, useNavigator } from '../navigation/navigator';
@@ -30,6 +29,18 @@ const _ticket = {
   openDate: '10-June-2023',
   lastResponse: '12-June-2023',
 } as const;
+
+// The labelled rows under the subject: dates in the dark text colour, the status on its badge.
+const _facts: readonly (readonly [
+  label: string,
+  value: string,
+  kind: 'text' | 'badge' | 'date',
+])[] = [
+  ['Department :', _ticket.department, 'text'],
+  ['Status :', _ticket.status, 'badge'],
+  ['Open Date :', _ticket.openDate, 'date'],
+  ['Last Response :', _ticket.lastResponse, 'date'],
+];
 
 /** A ticket's header, its reply and close buttons, and its conversation. */
 export function TicketDetails() {
@@ -57,15 +68,7 @@ export function TicketDetails() {
         <>
           <IonHeader className="ticket-details__bar ion-no-border">
             <IonToolbar>
-              <IonButtons slot="start">
-                <IonButton
-                  className="ticket-details__back"
-                  aria-label="Back"
-                  onClick={() => navigator.pop()}
-                >
-                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
+              <BackButton context={navigator} className="ticket-details__back" />
               <IonTitle className="ticket-details__title">Ticket Details</IonTitle>
             </IonToolbar>
           </IonHeader>
@@ -76,28 +79,22 @@ export function TicketDetails() {
                 <p className="ticket-details__label">Subject :</p>
                 <p className="ticket-details__value">{_ticket.subject}</p>
                 <dl className="ticket-details__facts">
-                  <div className="ticket-details__fact">
-                    <dt className="ticket-details__label">Department :</dt>
-                    <dd className="ticket-details__value">{_ticket.department}</dd>
-                  </div>
-                  <div className="ticket-details__fact">
-                    <dt className="ticket-details__label">Status :</dt>
-                    <dd>
-                      <IonBadge className="ticket-details__status">{_ticket.status}</IonBadge>
-                    </dd>
-                  </div>
-                  <div className="ticket-details__fact">
-                    <dt className="ticket-details__label">Open Date :</dt>
-                    <dd className="ticket-details__value ticket-details__value--date">
-                      {_ticket.openDate}
-                    </dd>
-                  </div>
-                  <div className="ticket-details__fact">
-                    <dt className="ticket-details__label">Last Response :</dt>
-                    <dd className="ticket-details__value ticket-details__value--date">
-                      {_ticket.lastResponse}
-                    </dd>
-                  </div>
+                  {_facts.map(([label, value, kind]) => (
+                    <div key={label} className="ticket-details__fact">
+                      <dt className="ticket-details__label">{label}</dt>
+                      {kind === 'badge' ? (
+                        <dd>
+                          <IonBadge className="ticket-details__status">{value}</IonBadge>
+                        </dd>
+                      ) : (
+                        <dd
+                          className={`ticket-details__value${kind === 'date' ? ' ticket-details__value--date' : ''}`}
+                        >
+                          {value}
+                        </dd>
+                      )}
+                    </div>
+                  ))}
                 </dl>
               </div>
             </section>
