@@ -145,6 +145,11 @@ export class NavigationStack implements Navigator {
     return this.pop();
   };
 
+  /** How many sheets, dialogs or drawers screen `owner` has open. */
+  layerCount(owner: number): number {
+    return this.layers.filter((l) => l.owner === owner).length;
+  }
+
   isTop(id: number): boolean {
     return this.top.id === id;
   }

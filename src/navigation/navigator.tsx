@@ -41,6 +41,13 @@ export function useIsTopScreen(): boolean {
   return useSyncExternalStore(stack.subscribe, () => stack.isTop(id));
 }
 
+/** How many sheets, dialogs or drawers the calling screen has open. */
+export function useOpenLayerCount(): number {
+  const stack = useNavigation();
+  const id = useScreenId();
+  return useSyncExternalStore(stack.subscribe, () => stack.layerCount(id));
+}
+
 /** While `open`, the system back closes this layer (sheet, dialog, drawer) of the calling screen. */
 export function useBackLayer(open: boolean, close: () => void): void {
   const stack = useNavigation();

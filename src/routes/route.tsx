@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { FAQScreen } from '../screens/faq_screen';
+import { HomeScreen } from '../screens/home_screen';
 import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
@@ -21,6 +22,7 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['login', LoginScreen],
   ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
+  ['home', HomeScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],

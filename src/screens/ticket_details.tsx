@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonBadge,
   IonContent,
   IonHeader,
@@ -11,10 +10,11 @@ import {
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
+import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { BackButton } from '../helpers/custom_app_bar';
 import { RippleButton } from '../helpers/ripple_button';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
-import { useBackLayer, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { MessageCardWidget } from '../widgets/message_card';
 import { TicketReplayWidget } from '../widgets/ticket_replay_widget';
@@ -42,6 +42,12 @@ const _facts: readonly (readonly [
   ['Last Response :', _ticket.lastResponse, 'date'],
 ];
 
+// The sample ticket cannot change: both answers only close the dialog.
+const _closeTicketActions: readonly DialogAction[] = [
+  { text: 'No', color: 'red' },
+  { text: 'Yes', color: 'primary', bold: true },
+];
+
 /** A ticket's header, its reply and close buttons, and its conversation. */
 export function TicketDetails() {
   const navigator = useNavigator();
@@ -50,12 +56,9 @@ export function TicketDetails() {
   // Each opening gets a new key, so the form inside starts empty.
   const [_replySheet, setReplySheet] = useState({ open: false, key: 0 });
 
-  useBackLayer(_confirmOpen, () => setConfirmOpen(false));
-
   const showTicketReplaySheet = () => setReplySheet((s) => ({ open: true, key: s.key + 1 }));
   const closeReplySheet = () => setReplySheet((s) => ({ ...s, open: false }));
 
-  // The sample ticket cannot change: both answers only close the dialog.
   const _closeTicketConfirm = () => setConfirmOpen(true);
 
   return (
@@ -117,16 +120,12 @@ export function TicketDetails() {
           </IonContent>
         </>
       )}
-      <IonAlert
+      <ConfirmDialog
         isOpen={_confirmOpen}
-        className="close-ticket-alert"
         header="Are you sure ?"
         message="Do you want to close this ticket"
-        buttons={[
-          { text: 'No', role: 'cancel', cssClass: 'close-ticket-alert__no' },
-          { text: 'Yes', cssClass: 'close-ticket-alert__yes' },
-        ]}
-        onDidDismiss={() => setConfirmOpen(false)}
+        actions={_closeTicketActions}
+        onClosed={() => setConfirmOpen(false)}
       />
       <BottomSheet
         isOpen={_replySheet.open}

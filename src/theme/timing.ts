@@ -12,3 +12,5 @@ export const CONTROLS_HIDE_DELAY = 3000;
 export const SEEK_STEP_SECONDS = 10;
 /** How long the mark of a double-tap seek stays on the video. */
 export const SEEK_HINT_DURATION = 600;
+/** A tab switch: the selection moves at its start, the controller settles at its end. */
+export const TAB_SWITCH_DURATION = 300;

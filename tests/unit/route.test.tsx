@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { HelpDesk } from '../../src/routes/route';
 import { FAQScreen } from '../../src/screens/faq_screen';
+import { HomeScreen } from '../../src/screens/home_screen';
 import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
@@ -20,6 +21,7 @@ const table = [
   ['login', LoginScreen],
   ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
+  ['home', HomeScreen],
   ['password', ChangePassword],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],
@@ -63,7 +65,8 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'ticket_details',
     'my-tickets',
     'logout',
-    'home',
+    'Home',
+    'home ',
     'Open-ticket',
     'open-ticket ',
     'open_ticket',

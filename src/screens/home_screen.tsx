@@ -1,0 +1,226 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenu,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
+import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
+import { FaGlyph } from '../helpers/fa_glyph';
+import { RippleButton } from '../helpers/ripple_button';
+import { TabController } from '../helpers/tab_controller';
+import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import {
+  useBackGuard,
+  useBackLayer,
+  useIsTopScreen,
+  useNavigator,
+  useOpenLayerCount,
+} from '../navigation/navigator';
+import { exitApp } from '../platform/app_exit';
+import { LOADING_DELAY } from '../theme/timing';
+import { FaqListWidget } from '../widgets/faq_list_widget';
+import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
+import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
+import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
+import { VideoListWidget } from '../widgets/video_list_widget';
+import './home_screen.css';
+
+const _tabs: readonly (readonly [label: string, list: ComponentType])[] = [
+  ['Knowledge', KnowledgeListWidget],
+  ['FAQ’s', FaqListWidget],
+  ['Videos', VideoListWidget],
+];
+
+const _recentTickets = [
+  {
+    subject: 'I Can Update the Name Server Please help me on this issues',
+    department: 'Domain',
+  },
+  { subject: 'How Can i create a subdomain on this server', department: 'Web Server' },
+] as const;
+
+const _badgeText = '8';
+
+/**
+ * The dashboard: collapsing header with the shortcuts, the recent tickets and the list of the
+ * selected self-help tab. It carries the drawer, and a back press never leaves it: on the first
+ * tab it asks whether to end the app, on the others it does nothing.
+ */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const _isLoading = useTimedLoading(LOADING_DELAY);
+  const isTop = useIsTopScreen();
+  const openLayers = useOpenLayerCount();
+  const contentId = `home-${useId()}`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const [_tabController] = useState(() => new TabController(_tabs.length));
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [drawer, setDrawer] = useState({ open: false, key: 0 });
+  const [_exitOpen, setExitOpen] = useState(false);
+
+  useEffect(() => {
+    // The selection follows the start of a switch; the notice at its end is ignored.
+    const _handleTabSelection = () => {
+      if (_tabController.indexIsChanging) setSelectedIndex(_tabController.index);
+    };
+    const removeListener = _tabController.addListener(_handleTabSelection);
+    return () => {
+      removeListener();
+      _tabController.dispose();
+    };
+  }, [_tabController]);
+
+  useBackLayer(drawer.open, () => void menuRef.current?.close());
+  useBackGuard(() => {
+    if (_selectedIndex === 0) setExitOpen(true);
+    return true;
+  });
+
+  const exitActions: readonly DialogAction[] = [
+    { text: 'Cancel', color: 'primary' },
+    {
+      text: 'Exit',
+      color: 'red',
+      onTap: () => {
+        void exitApp();
+        return false;
+      },
+    },
+  ];
+
+  const SelectedList = _tabs[_selectedIndex]![1];
+
+  return (
+    <IonPage className="home">
+      <IonMenu
+        ref={menuRef}
+        id={contentId + '-drawer'}
+        contentId={contentId}
+        side="start"
+        type="overlay"
+        className="home__drawer"
+        aria-label="Navigation drawer"
+        // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
+        swipeGesture={isTop && (drawer.open || openLayers === 0)}
+        onIonWillOpen={() => setDrawer((d) => ({ ...d, open: true }))}
+        // Every opening gets a fresh drawer.
+        onIonDidClose={() => setDrawer((d) => ({ open: false, key: d.key + 1 }))}
+      >
+        <IonContent className="home__drawer-content">
+          <CustomNavigationDrawer key={drawer.key} />
+        </IonContent>
+      </IonMenu>
+      <div className="ion-page" id={contentId}>
+        {_isLoading ? (
+          <IonContent scrollY={false}>
+            <LoadingIndicator />
+          </IonContent>
+        ) : (
+          <>
+            <IonHeader className="home__bar ion-no-border">
+              <IonToolbar>
+                <IonButtons slot="start">
+                  <IonButton
+                    className="home__drawer-toggle"
+                    aria-label="Menu"
+                    aria-expanded={drawer.open}
+                    aria-controls={contentId + '-drawer'}
+                    onClick={() => void menuRef.current?.toggle()}
+                  >
+                    <FaGlyph codePoint={0xf036} size={20} />
+                  </IonButton>
+                </IonButtons>
+                <IonTitle className="home__title">Nelvo Support Desk</IonTitle>
+                <IonButtons slot="end">
+                  <IonButton
+                    className="home__bell"
+                    aria-label={`Notifications, ${_badgeText}`}
+                    onClick={() => navigator.push('notifications')}
+                  >
+                    <span className="home__bell-icon">
+                      <IonIcon icon={notifications} aria-hidden="true" />
+                      <span className="home__badge" aria-hidden="true">
+                        {_badgeText}
+                      </span>
+                    </span>
+                  </IonButton>
+                </IonButtons>
+              </IonToolbar>
+            </IonHeader>
+            <IonContent className="home__content">
+              <section className="home__expanded" aria-label="Welcome">
+                <div className="home__greeting">
+                  <p className="home__welcome">Welcome back</p>
+                  <p className="home__name">Kesra Vel</p>
+                  <div className="home__shortcuts">
+                    <RippleButton
+                      className="home__open-ticket"
+                      onClick={() => navigator.push('open-ticket')}
+                    >
+                      Open A Ticket
+                    </RippleButton>
+                    <RippleButton
+                      className="home__my-tickets"
+                      aria-label="My Tickets"
+                      onClick={() => navigator.replace('my-ticket')}
+                    >
+                      <FaGlyph codePoint={0xf145} size={20} />
+                    </RippleButton>
+                  </div>
+                </div>
+              </section>
+              <div className="home__tabs">
+                <IonSegment
+                  className="home__segment"
+                  value={String(_selectedIndex)}
+                  onIonChange={(event) => _tabController.animateTo(Number(event.detail.value))}
+                >
+                  {_tabs.map(([label], i) => (
+                    <IonSegmentButton key={label} value={String(i)}>
+                      <IonLabel className="home__tab-label">{label}</IonLabel>
+                    </IonSegmentButton>
+                  ))}
+                </IonSegment>
+              </div>
+              <section className="home__recent" aria-labelledby={contentId + '-recent'}>
+                <h2 id={contentId + '-recent'} className="home__recent-title">
+                  {' Your Recent Tickets'}
+                </h2>
+                {_recentTickets.map((ticket, i) => (
+                  <TicketCard
+                    key={i}
+                    subject={ticket.subject}
+                    department={ticket.department}
+                    cardColor={openTicketCardColor}
+                    isClosed={false}
+                  />
+                ))}
+              </section>
+              {/* A new list on every switch, so the one coming into view starts afresh. */}
+              <div className="home__list" key={_selectedIndex}>
+                <SelectedList />
+              </div>
+            </IonContent>
+          </>
+        )}
+      </div>
+      <ConfirmDialog
+        isOpen={_exitOpen}
+        header="Are you sure?"
+        message="Do you want to exit from app"
+        actions={exitActions}
+        onClosed={() => setExitOpen(false)}
+      />
+    </IonPage>
+  );
+}
