@@ -106,7 +106,7 @@ export function CustomNavigationDrawer() {
   );
 
   return (
-    <div ref={(el) => setMenu(el?.closest('ion-menu') ?? null)} className="navigation-drawer">
+    <div ref={findMenu} className="navigation-drawer">
       <header className="navigation-drawer__header">
         <img
           className="navigation-drawer__picture"
