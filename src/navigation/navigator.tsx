@@ -56,7 +56,8 @@ export function useBackLayer(open: boolean, close: () => void): void {
   useLayoutEffect(() => {
     closeRef.current = close;
   });
-  useEffect(() => {
+  // Registered in the commit itself, so a back press right after the layer opens already finds it.
+  useLayoutEffect(() => {
     if (!open) return;
     return stack.addLayer(id, () => closeRef.current());
   }, [open, stack, id]);
@@ -70,7 +71,7 @@ export function useBackGuard(guard: () => boolean): void {
   useLayoutEffect(() => {
     guardRef.current = guard;
   });
-  useEffect(() => stack.setGuard(id, () => guardRef.current()), [stack, id]);
+  useLayoutEffect(() => stack.setGuard(id, () => guardRef.current()), [stack, id]);
 }
 
 /** One entry of a stack: its screen, told which entry it is. */

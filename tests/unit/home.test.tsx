@@ -1,0 +1,398 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { TabController } from '../../src/helpers/tab_controller';
+import { onAppExit } from '../../src/platform/app_exit';
+import { LOADING_DELAY, TAB_SWITCH_DURATION } from '../../src/theme/timing';
+import { renderScreen, renderScreenLoaded } from './test_utils';
+
+const DARK = 'rgb(2, 48, 71)';
+const rect = (el: Element) => el.getBoundingClientRect();
+const $ = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
+  root.querySelector<T>(selector)!;
+
+const alertShown = () =>
+  [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden'));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Stands in for the platform's end of the app. */
+function watchExit() {
+  const exit = vi.fn();
+  const release = onAppExit(exit);
+  return { exit, release };
+}
+
+async function renderHome() {
+  const rendered = await renderScreenLoaded('home');
+  await expect.element(rendered.screen.getByText('Kesra Vel')).toBeVisible();
+  return rendered;
+}
+
+type Rendered = Awaited<ReturnType<typeof renderHome>>;
+
+const tab = (r: Rendered, name: string) => r.screen.getByRole('tab', { name, exact: true });
+/** Taps a tab; its button lives inside the segment button, which takes the pointer. */
+const chooseTab = (r: Rendered, name: string) =>
+  page.elementLocator((tab(r, name).element().getRootNode() as ShadowRoot).host).click();
+
+async function openDrawer(r: Rendered) {
+  await r.screen.getByRole('button', { name: 'Menu' }).click();
+  await expect.poll(() => $<HTMLIonMenuElement>('ion-menu').isOpen()).toBe(true);
+}
+
+const drawerItems = () =>
+  [...document.querySelectorAll<HTMLElement>('.drawer-item')].map((item) => ({
+    text: item.querySelector('.drawer-item__text')?.textContent,
+    current: item.getAttribute('aria-current'),
+    fill: getComputedStyle(item).backgroundColor,
+  }));
+
+describe('TabController', () => {
+  it('tells its listeners of a switch at its start and at its end; the current tab is no switch', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new TabController(3);
+    const heard: [number, boolean][] = [];
+    controller.addListener(() => heard.push([controller.index, controller.indexIsChanging]));
+    controller.animateTo(0);
+    controller.animateTo(3);
+    controller.animateTo(-1);
+    expect(heard).toEqual([]);
+    controller.animateTo(2);
+    expect(heard).toEqual([[2, true]]);
+    vi.advanceTimersByTime(TAB_SWITCH_DURATION);
+    expect(heard).toEqual([
+      [2, true],
+      [2, false],
+    ]);
+    controller.animateTo(1);
+    controller.dispose();
+    vi.runAllTimers();
+    expect(heard).toHaveLength(3);
+  });
+});
+
+describe('home screen', () => {
+  it('shows only the spinner for 2 s, then the header, the two tickets and the knowledge list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { screen } = await renderScreen('home');
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const onlySpinner = () => {
+      expect(screen.getByRole('button').query()).toBeNull();
+      expect(screen.getByRole('tab').query()).toBeNull();
+      expect(screen.getByText('Kesra Vel').query()).toBeNull();
+    };
+    onlySpinner();
+    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    onlySpinner();
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await expect.element(screen.getByText('Kesra Vel')).toBeVisible();
+
+    expect($('.home__title').textContent).toBe('Nelvo Support Desk');
+    expect($('.home__welcome').textContent).toBe('Welcome back');
+    expect($('.home__badge').textContent).toBe('8');
+    expect($('.home__recent-title').textContent).toBe(' Your Recent Tickets');
+    expect([...document.querySelectorAll('ion-segment-button')].map((t) => t.textContent)).toEqual([
+      'Knowledge',
+      'FAQ’s',
+      'Videos',
+    ]);
+    await expect
+      .element(tab({ screen } as Rendered, 'Knowledge'))
+      .toHaveAttribute('aria-selected', 'true');
+    expect(
+      [...document.querySelectorAll('.ticket-card__subject')].map((s) => s.textContent),
+    ).toEqual([
+      'I Can Update the Name Server Please help me on this issues',
+      'How Can i create a subdomain on this server',
+    ]);
+    expect(screen.getByRole('list', { name: 'Articles' }).query()).not.toBeNull();
+  });
+
+  it('draws the header as specified: 300 high, amber at 0.4, half-width button and round shortcut', async () => {
+    await renderHome();
+    const toolbar = $('.home__bar ion-toolbar');
+    const tabs = $('.home__tabs');
+    expect(rect(tabs).bottom - rect(toolbar).top).toBeCloseTo(300, 0);
+    expect(rect(toolbar).height).toBe(56);
+    expect(getComputedStyle($('.home__expanded')).backgroundImage).toContain(
+      'rgba(255, 193, 7, 0.4)',
+    );
+    expect(getComputedStyle(tabs).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(rect($('.home__greeting')).height).toBe(180);
+
+    const title = getComputedStyle($('.home__title'));
+    expect([title.fontFamily.split(',')[0], title.fontSize, title.fontWeight, title.color]).toEqual(
+      ['"Roboto Condensed"', '22px', '500', DARK],
+    );
+    const name = getComputedStyle($('.home__name'));
+    expect([name.fontSize, name.fontWeight]).toEqual(['24px', '700']);
+
+    const button = $('.home__open-ticket');
+    const look = getComputedStyle(button);
+    expect([rect(button).width, rect(button).height]).toEqual([innerWidth / 2, 50]);
+    expect([
+      look.borderRadius,
+      look.backgroundColor,
+      look.color,
+      look.fontSize,
+      look.fontWeight,
+    ]).toEqual(['12px', DARK, 'rgb(255, 255, 255)', '18px', '700']);
+    const shortcut = $('.home__my-tickets');
+    expect([rect(shortcut).width, rect(shortcut).height]).toEqual([50, 50]);
+    expect(getComputedStyle(shortcut).borderRadius).toBe('50%');
+    expect(getComputedStyle(shortcut).backgroundColor).toBe('rgb(255, 193, 7)');
+    // the two shortcuts sit at opposite ends of one row
+    expect(Math.round(rect(button).top + 25)).toBe(Math.round(rect(shortcut).top + 25));
+    expect(rect(shortcut).left).toBeGreaterThan(rect(button).right);
+
+    // The badge: 12 above the bell's bottom edge and 4 beyond its trailing edge.
+    const bell = rect($('.home__bell-icon ion-icon'));
+    const badge = $('.home__badge');
+    expect(bell.bottom - rect(badge).bottom).toBeCloseTo(12, 0);
+    expect(rect(badge).right - bell.right).toBeCloseTo(4, 0);
+    const badgeLook = getComputedStyle(badge);
+    expect([
+      badgeLook.backgroundColor,
+      badgeLook.color,
+      badgeLook.fontSize,
+      badgeLook.fontWeight,
+    ]).toEqual(['rgb(255, 193, 7)', DARK, '10px', '700']);
+  });
+
+  it('the header collapses to the toolbar with the tab bar pinned under it', async () => {
+    await renderHome();
+    const content = $<HTMLIonContentElement>('ion-content.home__content');
+    await content.scrollToPoint(0, 600, 0);
+    await expect.poll(() => rect($('.home__tabs')).top).toBe(56);
+    expect(rect($('.home__bar ion-toolbar')).top).toBe(0);
+  });
+
+  it.each([
+    ['Open A Ticket', 'push', 'open-ticket'],
+    ['My Tickets', 'replace', 'my-ticket'],
+    ['Notifications, 8', 'push', 'notifications'],
+  ] as const)('"%s" asks for %s "%s"', async (name, op, route) => {
+    const r = await renderHome();
+    await r.screen.getByRole('button', { name, exact: true }).click();
+    expect(r[op]).toHaveBeenCalledExactlyOnceWith(route);
+  });
+
+  it('a ticket card’s subject opens the details', async () => {
+    const { screen, push } = await renderHome();
+    await screen
+      .getByRole('button', { name: 'How Can i create a subdomain on this server' })
+      .click();
+    expect(push).toHaveBeenCalledExactlyOnceWith('ticket-details');
+  });
+
+  it('a tab only chooses the list under the cards, and the list comes back fresh', async () => {
+    const r = await renderHome();
+    const { screen } = r;
+    // A vote in the knowledge list...
+    await screen.getByRole('button', { name: 'Rerum quia natus voluptates non qui.' }).click();
+    const sheet = screen.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Helpful', exact: true }).click();
+    await expect
+      .element(sheet.getByRole('button', { name: 'Helpful', exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+    expect(r.stack.systemBack()).toBe(true);
+    await expect.element(sheet).not.toBeInTheDocument();
+
+    await chooseTab(r, 'FAQ’s');
+    await expect.element(screen.getByRole('list', { name: 'Questions' })).toBeVisible();
+    expect(screen.getByRole('list', { name: 'Articles' }).query()).toBeNull();
+    await chooseTab(r, 'Videos');
+    await expect.element(screen.getByRole('list', { name: 'Videos' })).toBeVisible();
+    // The cards stay where they were.
+    expect(document.querySelectorAll('.ticket-card')).toHaveLength(2);
+
+    // ...is gone once the list has been replaced.
+    await chooseTab(r, 'Knowledge');
+    await screen.getByRole('button', { name: 'Rerum quia natus voluptates non qui.' }).click();
+    await expect
+      .element(screen.getByRole('dialog').getByRole('button', { name: 'Helpful', exact: true }))
+      .toHaveAttribute('aria-pressed', 'false');
+    expect(r.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('home back press', () => {
+  it('during the loading delay asks whether to exit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { screen, stack } = await renderScreen('home');
+    vi.useRealTimers();
+    expect(stack.systemBack()).toBe(true);
+    const dialog = screen.getByRole('alertdialog');
+    await expect.element(dialog).toBeVisible();
+    await expect.element(dialog.getByRole('heading')).toHaveTextContent('Are you sure?');
+    await expect.element(dialog.getByText('Do you want to exit from app')).toBeVisible();
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it.each(['FAQ’s', 'Videos'])('with "%s" selected does nothing at all', async (name) => {
+    const r = await renderHome();
+    await chooseTab(r, name);
+    await expect.element(tab(r, name)).toHaveAttribute('aria-selected', 'true');
+    expect(r.stack.systemBack()).toBe(true);
+    expect(alertShown()).toBe(false);
+    expect(r.pop).not.toHaveBeenCalled();
+    // back on the first tab it asks again
+    await chooseTab(r, 'Knowledge');
+    expect(r.stack.systemBack()).toBe(true);
+    await expect.poll(alertShown).toBe(true);
+  });
+
+  it.each(['Cancel', 'a tap outside', 'the system back'])(
+    '%s keeps the home screen',
+    async (answer) => {
+      const { exit, release } = watchExit();
+      const r = await renderHome();
+      expect(r.stack.systemBack()).toBe(true);
+      const dialog = r.screen.getByRole('alertdialog');
+      await expect.element(dialog).toBeVisible();
+      expect(
+        dialog
+          .getByRole('button')
+          .elements()
+          .map((b) => [b.textContent, getComputedStyle(b).color]),
+      ).toEqual([
+        ['Cancel', 'rgb(255, 193, 7)'],
+        ['Exit', 'rgb(244, 67, 54)'],
+      ]);
+      if (answer === 'Cancel') await dialog.getByRole('button', { name: 'Cancel' }).click();
+      else if (answer === 'a tap outside') {
+        await userEvent.click($('ion-alert:not(.overlay-hidden) ion-backdrop'), {
+          position: { x: 10, y: 10 },
+        });
+      } else {
+        expect(r.stack.systemBack()).toBe(true);
+      }
+      await expect.poll(alertShown).toBe(false);
+      expect(r.stack.names()).toEqual(['home']);
+      expect(exit).not.toHaveBeenCalled();
+      await expect.element(r.screen.getByText('Kesra Vel')).toBeVisible();
+      release();
+    },
+  );
+
+  it('"Exit" ends the app without closing the dialog first', async () => {
+    const { exit, release } = watchExit();
+    const r = await renderHome();
+    r.stack.systemBack();
+    await r.screen.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(alertShown()).toBe(true);
+    release();
+  });
+});
+
+describe('navigation drawer', () => {
+  it('opens with "Home" marked in amber, the header and the eight items', async () => {
+    const r = await renderHome();
+    await openDrawer(r);
+    const items = drawerItems();
+    expect(items.map((i) => i.text)).toEqual([
+      'Home',
+      'Open A Ticket',
+      'My Tickets',
+      'Knowledge',
+      'FAQ',
+      'Videos',
+      'Profile',
+      'Logout',
+    ]);
+    expect(items.filter((i) => i.current).map((i) => [i.text, i.fill])).toEqual([
+      ['Home', 'rgb(255, 193, 7)'],
+    ]);
+    expect(new Set(items.slice(1).map((i) => i.fill))).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    const header = $('.navigation-drawer__header');
+    expect(getComputedStyle(header).backgroundColor).toBe('rgba(255, 193, 7, 0.6)');
+    const picture = $<HTMLImageElement>('.navigation-drawer__picture');
+    expect([rect(picture).width, rect(picture).height]).toEqual([70, 70]);
+    expect(picture.getAttribute('src')).toBe('assets/member.jpg');
+    const name = getComputedStyle($('.navigation-drawer__name'));
+    expect([$('.navigation-drawer__name').textContent, name.fontSize, name.fontWeight]).toEqual([
+      'Kesra',
+      '18px',
+      '500',
+    ]);
+    expect(name.fontFamily).toMatch(/^"Roboto Serif"/);
+    expect(getComputedStyle($('.navigation-drawer__email')).fontSize).toBe('12px');
+  });
+
+  it.each([
+    ['Home', '/'],
+    ['Open A Ticket', 'open-ticket'],
+    ['My Tickets', 'my-ticket'],
+    ['Knowledge', 'knowledge'],
+    ['FAQ', 'faq'],
+    ['Videos', 'videos'],
+    ['Profile', 'profile'],
+  ])('"%s" closes the drawer and pushes "%s" above home', async (text, route) => {
+    const r = await renderHome();
+    await openDrawer(r);
+    await r.screen.getByRole('button', { name: text, exact: true }).last().click();
+    expect(r.push).toHaveBeenCalledExactlyOnceWith(route);
+    expect(r.replace).not.toHaveBeenCalled();
+    await expect.poll(() => $<HTMLIonMenuElement>('ion-menu').isOpen()).toBe(false);
+  });
+
+  it('"Logout", then "Cancel", leaves the drawer open with "Logout" marked', async () => {
+    const { exit, release } = watchExit();
+    const r = await renderHome();
+    await openDrawer(r);
+    await r.screen.getByRole('button', { name: 'Logout' }).click();
+    const dialog = r.screen.getByRole('alertdialog');
+    await expect.element(dialog.getByRole('heading')).toHaveTextContent('Are you sure ?');
+    await expect.element(dialog.getByText('Do you want to logout from App')).toBeVisible();
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => [b.textContent, getComputedStyle(b).color, getComputedStyle(b).fontWeight]),
+    ).toEqual([
+      ['Cancel', 'rgb(244, 67, 54)', '500'],
+      ['Logout', 'rgb(255, 193, 7)', '700'],
+    ]);
+    // The dialog spans the screen, not the drawer.
+    const wrapper = $('ion-alert .alert-wrapper');
+    expect(Math.abs(rect(wrapper).left + rect(wrapper).width / 2 - innerWidth / 2)).toBeLessThan(2);
+
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(alertShown).toBe(false);
+    expect(await $<HTMLIonMenuElement>('ion-menu').isOpen()).toBe(true);
+    expect(
+      drawerItems()
+        .filter((i) => i.current)
+        .map((i) => i.text),
+    ).toEqual(['Logout']);
+    expect(exit).not.toHaveBeenCalled();
+    expect(r.push).not.toHaveBeenCalled();
+
+    await r.screen.getByRole('button', { name: 'Logout' }).click();
+    await r.screen.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).click();
+    expect(exit).toHaveBeenCalledOnce();
+    release();
+  });
+
+  it('the system back closes the drawer before it asks about exiting; reopened it marks "Home"', async () => {
+    const r = await renderHome();
+    await openDrawer(r);
+
+    await r.screen.getByRole('button', { name: 'Logout' }).click();
+    expect(r.stack.systemBack()).toBe(true); // the logout dialog
+    await expect.poll(alertShown).toBe(false);
+    expect(r.stack.systemBack()).toBe(true); // the drawer
+    await expect.poll(() => $<HTMLIonMenuElement>('ion-menu').isOpen()).toBe(false);
+    expect(alertShown()).toBe(false);
+    await openDrawer(r);
+    expect(
+      drawerItems()
+        .filter((i) => i.current)
+        .map((i) => i.text),
+    ).toEqual(['Home']);
+  });
+});
