@@ -80,3 +80,24 @@ export async function pickFixtureImage(
 }
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
+
+/** The home screen's drawer (an ion-menu), once open. */
+export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
+
+/** Splash, "Let's Go", "Log In", "Login": the home screen past its loading delay. */
+export async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: "Let's Go" }).click();
+  await sheet(page).getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await stepOver(page, 2000);
+  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
+}
+
+/** Opens the drawer from the toolbar and taps one of its items. */
+export async function openFromDrawer(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await expect(drawer(page)).toBeVisible();
+  await drawer(page).getByRole('button', { name: item, exact: true }).click();
+}
