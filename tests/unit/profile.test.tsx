@@ -305,6 +305,8 @@ describe('profile editor', () => {
 
   it('labels sit on the outline while the fields are empty and unfocused', async () => {
     const { screen } = await renderScreen('profile-update');
+    await document.fonts.load('500 16px "Roboto Serif"');
+    await document.fonts.ready;
     for (const label of ['Full Name', 'About']) {
       const input = field(screen, label).element();
       const box = boxOf(input);
@@ -316,6 +318,10 @@ describe('profile editor', () => {
       expect(c.bottom).toBeGreaterThan(rect(box).top);
       expect(c.bottom).toBeLessThanOrEqual(rect(hintOf(input)).top + 17);
       expect(style(caption).opacity).toBe('1');
+      // the outline leaves a gap as wide as the label, so no line runs through it
+      const notch = rect(box.querySelector('.input-outline-notch')!);
+      expect(notch.left).toBeLessThanOrEqual(c.left);
+      expect(notch.right).toBeGreaterThanOrEqual(c.right);
     }
   });
 
