@@ -3,6 +3,7 @@ import { FAQScreen } from '../screens/faq_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
+import { MemberProfile } from '../screens/member_profile';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
 import { OpenTicketScreen } from '../screens/open_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
@@ -10,6 +11,7 @@ import { ChangePassword } from '../screens/reset_password';
 import { ResetPassword2nd } from '../screens/reset_password_2nd';
 import { SplashScreen } from '../screens/splash_screen';
 import { TicketDetails } from '../screens/ticket_details';
+import { UpdateProfile } from '../screens/update_profile';
 import { VideoScreen } from '../screens/video_screen';
 import { VideosScreen } from '../screens/videos_screen';
 import type { PageRoute, RouteSettings } from './route_types';
@@ -30,7 +32,9 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['faq', FAQScreen],
   ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
+  ['profile', MemberProfile],
   ['reset-2nd', ResetPassword2nd],
+  ['profile-update', UpdateProfile],
 ];
 
 export class HelpDesk {

@@ -5,6 +5,7 @@ import { FAQScreen } from '../../src/screens/faq_screen';
 import { HomeScreen } from '../../src/screens/home_screen';
 import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
+import { MemberProfile } from '../../src/screens/member_profile';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
 import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
@@ -12,6 +13,7 @@ import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
 import { TicketDetails } from '../../src/screens/ticket_details';
+import { UpdateProfile } from '../../src/screens/update_profile';
 import { VideoScreen } from '../../src/screens/video_screen';
 import { VideosScreen } from '../../src/screens/videos_screen';
 import { recordingView } from './test_utils';
@@ -29,7 +31,9 @@ const table = [
   ['faq', FAQScreen],
   ['video-screen', VideoScreen],
   ['ticket-details', TicketDetails],
+  ['profile', MemberProfile],
   ['reset-2nd', ResetPassword2nd],
+  ['profile-update', UpdateProfile],
 ] as const;
 
 describe('HelpDesk.helpDeskRoutes', () => {
@@ -77,6 +81,10 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'faq ',
     'Videos',
     'knowledge/',
+    'Profile',
+    'profile ',
+    'profile_update',
+    'profile-Update',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });

@@ -1,0 +1,80 @@
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { pencil } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { customAppBar } from '../helpers/custom_app_bar';
+import { WideButton } from '../helpers/wide_button';
+import { useNavigator } from '../navigation/navigator';
+import './update_profile.css';
+
+// The member's sample values, shown as hints in the empty fields.
+const _nameHint = 'Kesra';
+const _aboutHint =
+  'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown';
+
+/**
+ * An outlined single-line field whose label always sits on the outline. A placeholder cannot wrap,
+ * so the hint is drawn over the empty input (up to 8 lines, the box grows to hold it); the input
+ * keeps the hint as its placeholder for assistive technology and for the shown/hidden state.
+ */
+export function buildTextField(label: string, hint: string) {
+  return (
+    <div className="profile-field">
+      <IonInput
+        className="profile-field__input"
+        fill="outline"
+        labelPlacement="stacked"
+        label={label}
+        // Named by the label alone: the wrapping label would add the text typed so far.
+        aria-label={label}
+        placeholder={hint}
+        type="text"
+        inputmode="text"
+        enterkeyhint="next"
+        autocapitalize="sentences"
+        spellcheck
+      />
+      <div className="profile-field__hint" aria-hidden="true">
+        {hint}
+      </div>
+    </div>
+  );
+}
+
+/** The profile editor: it keeps nothing, and its button leaves for the home screen. */
+export function UpdateProfile() {
+  const navigator = useNavigator();
+
+  // A tap anywhere but on a field or the button ends editing, which closes the keyboard.
+  const dismissKeyboard = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('ion-input, ion-button')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
+  };
+
+  return (
+    <IonPage>
+      {customAppBar('Profile update', 'back', navigator)}
+      <IonContent className="keyboard-shrinks">
+        <div
+          className="update-profile"
+          data-testid="update_profile.body"
+          role="presentation"
+          onClick={dismissKeyboard}
+        >
+          <h1 className="update-profile__heading">Profile Update</h1>
+          <div className="update-profile__avatar">
+            <img className="update-profile__picture" src="assets/member.jpg" alt="" />
+            <span className="update-profile__badge">
+              <IonIcon icon={pencil} aria-hidden="true" />
+            </span>
+          </div>
+          {buildTextField('Full Name', _nameHint)}
+          {buildTextField('About', _aboutHint)}
+          <WideButton className="update-profile__submit" onClick={() => navigator.replace('home')}>
+            Update Information
+          </WideButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
