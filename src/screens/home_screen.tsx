@@ -80,7 +80,18 @@ export function HomeScreen() {
     };
   }, [_tabController]);
 
-  useBackLayer(drawer.open, () => void menuRef.current?.close());
+  // A close asked for while the drawer is still sliding open is done once it is open.
+  const drawerOpening = useRef(false);
+  const closeDrawer = () => {
+    const menu = menuRef.current;
+    if (!menu) return;
+    void menu.close().then((closed) => {
+      if (!closed && drawerOpening.current) {
+        menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+      }
+    });
+  };
+  useBackLayer(drawer.open, closeDrawer);
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);
     return true;
@@ -112,7 +123,11 @@ export function HomeScreen() {
         aria-label="Navigation drawer"
         // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
         swipeGesture={isTop && (drawer.open || openLayers === 0)}
-        onIonWillOpen={() => setDrawer((d) => ({ ...d, open: true }))}
+        onIonWillOpen={() => {
+          drawerOpening.current = true;
+          setDrawer((d) => ({ ...d, open: true }));
+        }}
+        onIonDidOpen={() => (drawerOpening.current = false)}
         // Every opening gets a fresh drawer.
         onIonDidClose={() => setDrawer((d) => ({ open: false, key: d.key + 1 }))}
       >

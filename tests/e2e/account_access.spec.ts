@@ -107,13 +107,21 @@ test('the account road: sheet, toasts, login, recovery, reset and registration',
   await expect(visibleField(page, 'Password')).toHaveValue('p@ss “word” 🔑');
 });
 
-test('"Login" and "Register" stay put until the home screen exists', async ({ page }) => {
+test('"Login" and "Register" replace themselves by the home screen', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
   await sheet(page).getByRole('button', { name: 'Registration' }).click();
   await expectScreen(page, 'Register ');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await expectScreen(page, 'Register ');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await stepOver(page, 2000);
+  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
+  // The form is gone: Back on home asks about exiting instead of returning to it.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
 });
 
 test('the sheet closes by a tap outside, by a drag down and by Escape', async ({ page }) => {
