@@ -71,7 +71,7 @@ test('with "FAQ’s" or "Videos" selected a back press does nothing', async ({ p
   for (const [name, list] of [
     ['FAQ’s', 'Questions'],
     ['Videos', 'Videos'],
-  ]) {
+  ] as const) {
     await chooseTab(page, name);
     await expect(page.getByRole('list', { name: list, exact: true })).toBeVisible();
     await page.goBack();
