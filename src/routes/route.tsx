@@ -3,6 +3,7 @@ import { FAQScreen } from '../screens/faq_screen';
 import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
+import { NotificationScreen } from '../screens/notification_screen';
 import { OpenTicketScreen } from '../screens/open_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
@@ -22,6 +23,7 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['notifications', NotificationScreen],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],
   ['knowledge', KnowledgeScreen],

@@ -12,3 +12,7 @@ export const CONTROLS_HIDE_DELAY = 3000;
 export const SEEK_STEP_SECONDS = 10;
 /** How long the mark of a double-tap seek stays on the video. */
 export const SEEK_HINT_DURATION = 600;
+/** A swiped row slides back, or out of view, in this time. */
+export const DISMISS_SLIDE = 200;
+/** The space of a dismissed row closes in this time, after its slide. */
+export const DISMISS_COLLAPSE = 300;

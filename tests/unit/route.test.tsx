@@ -5,6 +5,7 @@ import { FAQScreen } from '../../src/screens/faq_screen';
 import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
+import { NotificationScreen } from '../../src/screens/notification_screen';
 import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
@@ -21,6 +22,7 @@ const table = [
   ['open-ticket', OpenTicketScreen],
   ['register', RegisterScreen],
   ['password', ChangePassword],
+  ['notifications', NotificationScreen],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],
   ['knowledge', KnowledgeScreen],
@@ -74,6 +76,8 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'faq ',
     'Videos',
     'knowledge/',
+    'Notifications',
+    'notification',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });
