@@ -3,6 +3,7 @@ import { cdp, page, userEvent } from 'vitest/browser';
 import { DISMISS_THRESHOLD } from '../../src/screens/notification_screen';
 import { LOADING_DELAY } from '../../src/theme/timing';
 import { renderScreen, renderScreenLoaded } from './test_utils';
+import { drag, liftFinger, swipe, touch } from './touch_utils';
 
 const TITLE = 'Your ticket is submitted';
 const DATE = '10-MAY-2023';
@@ -19,11 +20,9 @@ const offsetX = (el: Element) => new DOMMatrix(style(el).transform).m41;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const refresher = () => document.querySelector('ion-refresher');
 
-let fingerDown = false;
-
 afterEach(async () => {
   vi.useRealTimers();
-  if (fingerDown) await touch('touchEnd');
+  await liftFinger();
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
   await page.viewport(390, 844);
 });
@@ -32,46 +31,6 @@ async function renderLoaded() {
   const rendered = await renderScreenLoaded('notifications');
   await expect.poll(() => rows().length).toBe(10);
   return rendered;
-}
-
-/** One finger on the touch screen, in this frame's coordinates. */
-async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  fingerDown = type !== 'touchEnd';
-  await cdp().send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: type === 'touchEnd' ? [] : [{ x: frame.left + x, y: frame.top + y }],
-  });
-}
-
-interface Drag {
-  /** Where on the row the finger goes down, as a fraction of its width. */
-  from?: number;
-  /** Pause before each move: long for a slow drag (well under the fling speed), none for a fling. */
-  pause?: number;
-  steps?: number;
-  dy?: number;
-  /** How long the finger rests before it lifts. */
-  hold?: number;
-}
-
-/** Puts a finger on `row` and moves it `dx` across (and `dy` down); returns the release. */
-async function drag(row: Element, dx: number, { from, pause = 50, steps = 12, dy = 0 }: Drag = {}) {
-  const box = rect(row);
-  const x = box.left + box.width * (from ?? (dx < 0 ? 0.85 : 0.15));
-  const y = box.top + box.height / 2;
-  await touch('touchStart', x, y);
-  for (let i = 1; i <= steps; i++) {
-    if (pause) await sleep(pause);
-    await touch('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
-  }
-  return () => touch('touchEnd');
-}
-
-async function swipe(row: Element, dx: number, options: Drag = {}) {
-  const release = await drag(row, dx, options);
-  if (options.hold) await sleep(options.hold);
-  await release();
 }
 
 /** Waits for the row to come to rest: back in place, or collapsed and gone. */
