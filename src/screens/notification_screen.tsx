@@ -148,13 +148,13 @@ function NotificationRow() {
     };
   }, []);
 
-  const dismissByKey = () => {
+  const dismissWithoutSwipe = () => {
     if (phaseRef.current === 'resting') leaveRef.current(-1);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Delete' || event.key === 'Backspace') {
       event.preventDefault();
-      dismissByKey();
+      dismissWithoutSwipe();
     }
   };
 
@@ -191,7 +191,7 @@ function NotificationRow() {
           type="button"
           className="notification-row__dismiss"
           aria-label="Dismiss"
-          onClick={dismissByKey}
+          onClick={dismissWithoutSwipe}
         >
           <IonIcon icon={removeCircle} aria-hidden="true" />
         </button>
