@@ -5,6 +5,7 @@ import { KnowledgeScreen } from '../screens/knowledge_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { MemberProfile } from '../screens/member_profile';
 import { MyTicketScreen } from '../screens/my_ticket_screen';
+import { NotificationScreen } from '../screens/notification_screen';
 import { OpenTicketScreen } from '../screens/open_ticket_screen';
 import { RegisterScreen } from '../screens/register_screen';
 import { ChangePassword } from '../screens/reset_password';
@@ -26,6 +27,7 @@ const _routes: ReadonlyArray<readonly [string, ComponentType]> = [
   ['register', RegisterScreen],
   ['home', HomeScreen],
   ['password', ChangePassword],
+  ['notifications', NotificationScreen],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],
   ['knowledge', KnowledgeScreen],

@@ -14,3 +14,7 @@ export const SEEK_STEP_SECONDS = 10;
 export const SEEK_HINT_DURATION = 600;
 /** A tab switch: the selection moves at its start, the controller settles at its end. */
 export const TAB_SWITCH_DURATION = 300;
+/** A swiped row slides back, or out of view, in this time. */
+export const DISMISS_SLIDE = 200;
+/** The space of a dismissed row closes in this time, after its slide. */
+export const DISMISS_COLLAPSE = 300;

@@ -7,6 +7,7 @@ import { KnowledgeScreen } from '../../src/screens/knowledge_screen';
 import { LoginScreen } from '../../src/screens/login_screen';
 import { MemberProfile } from '../../src/screens/member_profile';
 import { MyTicketScreen } from '../../src/screens/my_ticket_screen';
+import { NotificationScreen } from '../../src/screens/notification_screen';
 import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
@@ -25,6 +26,7 @@ const table = [
   ['register', RegisterScreen],
   ['home', HomeScreen],
   ['password', ChangePassword],
+  ['notifications', NotificationScreen],
   ['my-ticket', MyTicketScreen],
   ['videos', VideosScreen],
   ['knowledge', KnowledgeScreen],
@@ -85,6 +87,8 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'profile ',
     'profile_update',
     'profile-Update',
+    'Notifications',
+    'notification',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });

@@ -1,0 +1,25 @@
+import { expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { renderScreen } from '../unit/test_utils';
+import { drag } from '../unit/touch_utils';
+
+const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+it('notifications, and a row half swiped away', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const { screen } = await renderScreen('notifications');
+  vi.advanceTimersByTime(LOADING_DELAY);
+  vi.useRealTimers();
+  await document.fonts.ready;
+  await expect.element(screen.getByText('Your ticket is submitted').first()).toBeVisible();
+  await settle();
+  await shot('notifications');
+
+  const row = document.querySelectorAll('.notification-row')[2]!;
+  const release = await drag(row, -150, { steps: 6, pause: 30 });
+  await settle();
+  await shot('notifications_swipe');
+  await release();
+});

@@ -1,0 +1,336 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cdp, page, userEvent } from 'vitest/browser';
+import { DISMISS_THRESHOLD } from '../../src/screens/notification_screen';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { renderScreen, renderScreenLoaded } from './test_utils';
+import { drag, liftFinger, swipe, touch } from './touch_utils';
+
+const TITLE = 'Your ticket is submitted';
+const DATE = '10-MAY-2023';
+const RED = 'rgb(244, 67, 54)';
+const DARK = 'rgb(2, 48, 71)';
+
+const style = (el: Element) => getComputedStyle(el);
+const rect = (el: Element) => el.getBoundingClientRect();
+const rows = () => [...document.querySelectorAll<HTMLLIElement>('.notification-row')];
+const tile = (row: Element) => row.querySelector<HTMLElement>('.notification-row__tile')!;
+const background = (row: Element) =>
+  row.querySelector<HTMLElement>('.notification-row__background')!;
+const offsetX = (el: Element) => new DOMMatrix(style(el).transform).m41;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const refresher = () => document.querySelector('ion-refresher');
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await liftFinger();
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+  await page.viewport(390, 844);
+});
+
+async function renderLoaded() {
+  const rendered = await renderScreenLoaded('notifications');
+  await expect.poll(() => rows().length).toBe(10);
+  return rendered;
+}
+
+/** Waits for the row to come to rest: back in place, or collapsed and gone. */
+async function settled(row: HTMLElement) {
+  await expect.poll(() => ['resting', 'dismissed'].includes(row.dataset.phase!)).toBe(true);
+  return row.dataset.phase;
+}
+
+describe('notifications', () => {
+  it('shows only the bar and the spinner for 2 s, then ten rows under a refresher', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { screen, pop } = await renderScreen('notifications');
+    expect(screen.container.querySelector('ion-title')?.textContent).toBe('Notifications');
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    expect(rows()).toHaveLength(0);
+    expect(refresher()).toBeNull();
+    expect(screen.getByRole('list').query()).toBeNull();
+
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await expect.poll(() => rows().length).toBe(10);
+    expect(screen.getByRole('progressbar').query()).toBeNull();
+    expect(refresher()).not.toBeNull();
+    const items = screen.getByRole('button', { name: `${TITLE} ${DATE}` }).all();
+    expect(items).toHaveLength(10);
+    for (const row of rows()) {
+      const title = row.querySelector('.notification-row__title')!;
+      const date = row.querySelector('.notification-row__date')!;
+      expect([title.textContent, date.textContent]).toEqual([TITLE, DATE]);
+      // plain text, one node each
+      expect([...title.childNodes, ...date.childNodes].map((n) => n.nodeType)).toEqual([3, 3]);
+    }
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('a tap on a row only ripples: nothing navigates and the row stays', async () => {
+    const { screen, push, pop, replace } = await renderLoaded();
+    const item = screen.getByRole('button', { name: `${TITLE} ${DATE}` }).nth(3);
+    expect(item.element().querySelector('ion-ripple-effect')).not.toBeNull();
+    await item.click();
+    await sleep(300);
+    expect([push, pop, replace].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(rows().map((row) => row.dataset.phase)).toEqual(Array(10).fill('resting'));
+  });
+
+  it('looks: bell on a half-amber circle, 12 px and 11 px bold texts, a grey line under each row', async () => {
+    await renderLoaded();
+    const row = rows()[0]!;
+    const avatar = row.querySelector('.notification-row__avatar')!;
+    expect([style(avatar).backgroundColor, style(avatar).borderRadius]).toEqual([
+      'rgba(255, 193, 7, 0.5)',
+      '50%',
+    ]);
+    expect(style(avatar.querySelector('ion-icon')!).color).toBe(DARK);
+    const title = row.querySelector('.notification-row__title')!;
+    const date = row.querySelector('.notification-row__date')!;
+    expect([style(title).fontSize, style(title).fontWeight]).toEqual(['12px', '700']);
+    expect([style(date).fontSize, style(date).fontWeight, style(date).webkitLineClamp]).toEqual([
+      '11px',
+      '700',
+      '2',
+    ]);
+    const box = tile(row);
+    expect([style(box).borderBottomWidth, style(box).borderBottomColor]).toEqual([
+      '1px',
+      'rgb(158, 158, 158)',
+    ]);
+    expect(Math.round(rect(box).width)).toBe(window.innerWidth);
+    // nothing of the red shows while the row rests
+    expect(style(background(row)).visibility).toBe('hidden');
+  });
+
+  it.each([
+    [390, 844],
+    [320, 568],
+  ])('nothing overflows at %i x %i', async (width, height) => {
+    await page.viewport(width, height);
+    await renderLoaded();
+    for (const el of document.querySelectorAll('.notifications *')) {
+      expect(rect(el).right).toBeLessThanOrEqual(width + 0.5);
+    }
+    const content = document.querySelector('.notifications')!;
+    expect(content.scrollWidth).toBeLessThanOrEqual(content.clientWidth);
+  });
+
+  it.each([
+    ['left', -1],
+    ['right', 1],
+  ])(
+    'while dragged %s the row follows the finger over a red background, icon at the right end',
+    async (_, sign) => {
+      await renderLoaded();
+      const row = rows()[2]!;
+      const release = await drag(row, sign * 100, { steps: 5 });
+      // it follows from where the drag was recognised, the first move of 20 px
+      await expect.poll(() => Math.round(offsetX(tile(row)))).toBe(sign * 80);
+      const back = background(row);
+      expect([style(back).visibility, style(back).backgroundColor]).toEqual(['visible', RED]);
+      const icon = rect(back.querySelector('ion-icon')!);
+      const box = rect(row);
+      expect(box.right - icon.right).toBeCloseTo(20, 0);
+      expect(icon.top + icon.height / 2).toBeCloseTo(box.top + box.height / 2, 0);
+      // the other rows stay put and keep their red hidden
+      for (const other of rows().filter((r) => r !== row)) {
+        expect(offsetX(tile(other))).toBe(0);
+        expect(style(background(other)).visibility).toBe('hidden');
+      }
+      await release();
+      expect(await settled(row)).toBe('resting');
+      expect(style(background(row)).visibility).toBe('hidden');
+    },
+  );
+
+  const width = 390;
+  it.each([
+    ['a slow drag left past the threshold', -0.6 * width, {}, 'dismissed'],
+    ['a slow drag right past the threshold', 0.6 * width, {}, 'dismissed'],
+    ['a short slow drag left', -(DISMISS_THRESHOLD - 0.1) * width, {}, 'resting'],
+    ['a short slow drag right', (DISMISS_THRESHOLD - 0.1) * width, {}, 'resting'],
+    // three quick moves: the row follows from the first, so it travels well under the threshold
+    ['a short quick fling left', -0.35 * width, { pause: 0, steps: 3 }, 'dismissed'],
+    ['a short quick fling right', 0.35 * width, { pause: 0, steps: 3 }, 'dismissed'],
+    [
+      'the same quick drag held still before it lifts',
+      0.35 * width,
+      { pause: 0, steps: 3, hold: 300 },
+      'resting',
+    ],
+  ] as const)('%s leaves the row %s', async (_, dx, options, outcome) => {
+    const { screen } = await renderLoaded();
+    const all = rows();
+    const row = all[4]!;
+    const below = all[5]!;
+    const rowTop = rect(row).top;
+    const belowTop = rect(below).top;
+    await swipe(row, dx, options);
+    expect(await settled(row)).toBe(outcome);
+    const others = all.filter((r) => r !== row);
+    expect(others.map((r) => [r.dataset.phase, offsetX(tile(r))])).toEqual(
+      Array(9).fill(['resting', 0]),
+    );
+    const items = screen.getByRole('button', { name: `${TITLE} ${DATE}` }).all();
+    if (outcome === 'dismissed') {
+      // its space has closed: the row below took its place, and it left the accessibility tree
+      expect(rect(row).height).toBe(0);
+      expect(rect(below).top).toBeCloseTo(rowTop, 0);
+      expect(items).toHaveLength(9);
+    } else {
+      expect(offsetX(tile(row))).toBe(0);
+      expect(rect(below).top).toBeCloseTo(belowTop, 0);
+      expect(items).toHaveLength(10);
+    }
+  });
+
+  it('a quick flick back towards the start is no fling: the row returns', async () => {
+    await renderLoaded();
+    const row = rows()[1]!;
+    const box = rect(row);
+    const y = box.top + box.height / 2;
+    await touch('touchStart', 60, y);
+    for (let x = 100; x <= 300; x += 40) {
+      await sleep(120);
+      await touch('touchMove', x, y);
+    }
+    // fast, but against the side the row was dragged to, and short of the threshold
+    for (const x of [250, 200]) await touch('touchMove', x, y);
+    await touch('touchEnd');
+    expect(await settled(row)).toBe('resting');
+  });
+
+  it('with motion allowed, the row slides out in 200 ms and then its space closes in 300 ms', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: 'no-preference' }],
+    });
+    expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(false);
+    await renderLoaded();
+    const [short, long] = rows();
+    const ended: string[] = [];
+    document.addEventListener('transitionend', (event) => {
+      const row = (event.target as Element).closest('.notification-row');
+      ended.push(
+        `${rows().indexOf(row as HTMLLIElement)} ${event.propertyName} ${event.elapsedTime}`,
+      );
+    });
+
+    await swipe(short!, -100);
+    expect(await settled(short!)).toBe('resting');
+    await swipe(long!, 250);
+    // still on its way out right after the release
+    expect(long!.dataset.phase).toBe('leaving');
+    expect(await settled(long!)).toBe('dismissed');
+    expect(ended).toEqual(['0 transform 0.2', '1 transform 0.2', '1 height 0.3']);
+    expect(rect(long!).height).toBe(0);
+  });
+
+  it('a vertical drag on a row scrolls the list and moves no row', async () => {
+    await page.viewport(320, 568);
+    await renderLoaded();
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    await swipe(rows()[6]!, 8, { from: 0.5, dy: -200, pause: 20 });
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(50);
+    expect(rows().map((row) => row.dataset.phase)).toEqual(Array(10).fill('resting'));
+  });
+
+  /** Pulls the list down from its top; resolves with the refresher's end reason. */
+  async function pullToRefresh() {
+    const el = refresher()!;
+    let refreshed = 0;
+    let refreshedAt = 0;
+    el.addEventListener('ionRefresh', () => {
+      refreshed++;
+      refreshedAt = performance.now();
+    });
+    const ended = new Promise<string>((done) =>
+      el.addEventListener('ionPullEnd', (e) => done((e as CustomEvent).detail.reason), {
+        once: true,
+      }),
+    );
+    const list = rect(document.querySelector('.notifications')!);
+    const x = list.left + list.width / 2;
+    const y = list.top + 30;
+    await touch('touchStart', x, y);
+    for (let dy = 20; dy <= 320; dy += 20) {
+      await sleep(16);
+      await touch('touchMove', x, y + dy);
+    }
+    await touch('touchEnd');
+    const reason = await ended;
+    return { reason, refreshed, elapsed: performance.now() - refreshedAt };
+  }
+
+  it('pull to refresh completes at once and leaves dismissed rows dismissed, nothing rebuilt', async () => {
+    await renderLoaded();
+    const before = rows();
+    await swipe(before[0]!, -300);
+    await swipe(before[7]!, 300);
+    await Promise.all([settled(before[0]!), settled(before[7]!)]);
+
+    const { reason, refreshed, elapsed } = await pullToRefresh();
+    expect([reason, refreshed]).toEqual(['complete', 1]);
+    // no work stands behind the refresh: it ends as soon as the spinner can retract
+    expect(elapsed).toBeLessThan(1000);
+    await expect
+      .poll(() => refresher()!.className)
+      .not.toMatch(/refresher-(active|refreshing|completing)/);
+    // the very same rows: nothing was rebuilt
+    expect(rows().map((row, i) => row === before[i])).toEqual(Array(10).fill(true));
+    expect(rows().map((row) => row.hidden)).toEqual([
+      true,
+      ...Array(6).fill(false),
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('dismissing all ten leaves an empty list that refresh does not refill; a new screen has ten', async () => {
+    const { screen } = await renderLoaded();
+    for (const [i, row] of rows().entries()) {
+      await swipe(row, i % 2 ? 250 : -250, { pause: 0, steps: 6 });
+      expect(await settled(row)).toBe('dismissed');
+    }
+    const list = screen.getByRole('list', { name: 'Notifications' });
+    await expect.element(list).toBeInTheDocument();
+    expect(screen.getByRole('listitem').all()).toHaveLength(0);
+    expect(rect(list.element()).height).toBe(0);
+
+    expect((await pullToRefresh()).reason).toBe('complete');
+    expect(screen.getByRole('listitem').all()).toHaveLength(0);
+
+    await screen.unmount();
+    await renderLoaded();
+    expect(rows().filter((row) => !row.hidden)).toHaveLength(10);
+  });
+
+  it('keyboard: Delete on a row, or its Dismiss button, dismisses it and focus moves on', async () => {
+    const { screen } = await renderLoaded();
+    const items = screen.getByRole('button', { name: `${TITLE} ${DATE}` });
+    (items.nth(2).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Delete}');
+    expect(await settled(rows()[2]!)).toBe('dismissed');
+    expect(document.activeElement).toBe(rows()[3]!.querySelector('.notification-row__item'));
+
+    await userEvent.tab();
+    const dismiss = rows()[3]!.querySelector<HTMLElement>('.notification-row__dismiss')!;
+    expect(document.activeElement).toBe(dismiss);
+    expect(rect(dismiss).width).toBe(40); // in sight once it has the focus
+    await userEvent.keyboard('{Enter}');
+    expect(await settled(rows()[3]!)).toBe('dismissed');
+    expect(document.activeElement).toBe(rows()[4]!.querySelector('.notification-row__item'));
+    expect(rows().map((row) => row.dataset.phase)).toEqual([
+      'resting',
+      'resting',
+      'dismissed',
+      'dismissed',
+      ...Array(6).fill('resting'),
+    ]);
+  });
+});

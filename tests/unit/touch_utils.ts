@@ -1,0 +1,58 @@
+import { cdp } from 'vitest/browser';
+
+// A finger on the touch screen through the browser's own input pipeline, so the app sees real
+// touch events, scrolling and all.
+
+const rect = (el: Element) => el.getBoundingClientRect();
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+let fingerDown = false;
+
+/** Lifts a finger that a failed test left on the screen. */
+export async function liftFinger() {
+  if (fingerDown) await touch('touchEnd');
+}
+
+/** One finger on the touch screen, in this frame's coordinates. */
+export async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  fingerDown = type !== 'touchEnd';
+  await cdp().send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x: frame.left + x, y: frame.top + y }],
+  });
+}
+
+export interface Drag {
+  /** Where on the row the finger goes down, as a fraction of its width. */
+  from?: number;
+  /** Pause before each move: long for a slow drag (well under the fling speed), none for a fling. */
+  pause?: number;
+  steps?: number;
+  dy?: number;
+  /** How long the finger rests before it lifts. */
+  hold?: number;
+}
+
+/** Puts a finger on `row` and moves it `dx` across (and `dy` down); returns the release. */
+export async function drag(
+  row: Element,
+  dx: number,
+  { from, pause = 50, steps = 12, dy = 0 }: Drag = {},
+) {
+  const box = rect(row);
+  const x = box.left + box.width * (from ?? (dx < 0 ? 0.85 : 0.15));
+  const y = box.top + box.height / 2;
+  await touch('touchStart', x, y);
+  for (let i = 1; i <= steps; i++) {
+    if (pause) await sleep(pause);
+    await touch('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+  }
+  return () => touch('touchEnd');
+}
+
+export async function swipe(row: Element, dx: number, options: Drag = {}) {
+  const release = await drag(row, dx, options);
+  if (options.hold) await sleep(options.hold);
+  await release();
+}
