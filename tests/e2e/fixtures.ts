@@ -101,3 +101,29 @@ export async function openFromDrawer(page: Page, item: string) {
   await expect(drawer(page)).toBeVisible();
   await drawer(page).getByRole('button', { name: item, exact: true }).click();
 }
+
+/** One finger on the touch screen, through the browser's own input pipeline. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  /** Drags from (x, y) by (dx, dy) in `steps` moves `pause` ms apart, then lifts. */
+  const drag = async (
+    x: number,
+    y: number,
+    dx: number,
+    dy: number,
+    { steps = 12, pause = 16 } = {},
+  ) => {
+    await send('touchStart', x, y);
+    for (let i = 1; i <= steps; i++) {
+      await page.waitForTimeout(pause);
+      await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+    }
+    await send('touchEnd');
+  };
+  return { drag };
+}

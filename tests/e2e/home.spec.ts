@@ -3,6 +3,7 @@ import {
   drawer,
   expect,
   expectScreen,
+  finger,
   openFromDrawer,
   sheet,
   signIn,
@@ -198,4 +199,49 @@ test('the profile editor returns to a new home; the profile is unchanged', async
   ).toBeVisible();
   await expect(page.getByText(about, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Someone Else 🙂')).toHaveCount(0);
+});
+
+test('notifications: swiped away both ways, a short drag returns, refresh keeps them gone', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Notifications, 8' }).click();
+  await expectScreen(page, 'Notifications');
+  await stepOver(page, 2000);
+  const rows = page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('Your ticket is submitted');
+  await expect(rows.first()).toContainText('10-MAY-2023');
+  const { drag } = await finger(page);
+
+  // A short drag: the row slides back and stays.
+  let box = (await rows.first().boundingBox())!;
+  await drag(box.x + box.width * 0.8, box.y + box.height / 2, -60, 0, { pause: 40 });
+  await expect(rows).toHaveCount(10);
+  await expect.poll(async () => (await rows.first().boundingBox())!.x).toBe(box.x);
+
+  for (let i = 0; i < 10; i++) {
+    box = (await rows.first().boundingBox())!;
+    const dx = i % 2 ? 300 : -300;
+    await drag(box.x + box.width * (dx < 0 ? 0.85 : 0.15), box.y + box.height / 2, dx, 0);
+    await expect(rows).toHaveCount(9 - i);
+  }
+
+  // Pull to refresh finishes at once and brings nothing back.
+  const refreshes = await page.locator('ion-refresher').evaluateHandle((el) => {
+    const count = { n: 0 };
+    el.addEventListener('ionRefresh', () => count.n++);
+    return count;
+  });
+  const list = (await page.getByRole('list', { name: 'Notifications' }).boundingBox())!;
+  await drag(list.x + list.width / 2, list.y + 30, 0, 320, { steps: 16 });
+  await expect.poll(() => refreshes.evaluate((count) => count.n)).toBe(1);
+  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(active|refreshing)/);
+  await expect(rows).toHaveCount(0);
+
+  // A new screen starts with all ten.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Notifications, 8' }).click();
+  await stepOver(page, 2000);
+  await expect(rows).toHaveCount(10);
 });

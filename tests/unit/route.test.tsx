@@ -17,7 +17,8 @@ import { TicketDetails } from '../../src/screens/ticket_details';
 import { UpdateProfile } from '../../src/screens/update_profile';
 import { VideoScreen } from '../../src/screens/video_screen';
 import { VideosScreen } from '../../src/screens/videos_screen';
-import { recordingView } from './test_utils';
+import { recordingView, renderScreenLoaded } from './test_utils';
+import { openVideoScreen } from './video_test_utils';
 
 const table = [
   ['/', SplashScreen],
@@ -91,6 +92,39 @@ describe('HelpDesk.helpDeskRoutes', () => {
     'notification',
   ])('%j yields no route', (name) => {
     expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
+  });
+});
+
+// What each screen shows once its delay is over: its own title or content.
+const drawn: readonly (readonly [name: string, text: string])[] = [
+  ['/', 'Welcome To Nelvo Support Desk'],
+  ['login', 'Login '],
+  ['open-ticket', 'Open a ticket'],
+  ['register', 'Register '],
+  ['home', 'Kesra Vel'],
+  ['password', 'Forget Password '],
+  ['notifications', 'Your ticket is submitted'],
+  ['my-ticket', 'Close Tickets'],
+  ['videos', 'Videos'],
+  ['knowledge', 'Knowledge'],
+  ['faq', "FAQ's"],
+  ['ticket-details', 'Ticket #134078'],
+  ['profile', 'Davin'],
+  ['reset-2nd', 'Reset Password '],
+  ['profile-update', 'Profile Update'],
+];
+
+describe('every route draws its screen', () => {
+  it.each(drawn)('%s', async (name, text) => {
+    const { screen } = await renderScreenLoaded(name, 3000);
+    await expect
+      .poll(() => [...screen.container.querySelectorAll('*')].some((el) => el.textContent === text))
+      .toBe(true);
+  });
+
+  it('video-screen', async () => {
+    const { screen } = await openVideoScreen({});
+    await expect.element(screen.getByText('Video ', { exact: true })).toBeInTheDocument();
   });
 });
 
