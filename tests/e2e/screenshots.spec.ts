@@ -1,5 +1,5 @@
 // Not part of `npm test`: `npm run screenshots` refreshes the pictures under docs/screenshots.
-import { expect, sheet, test, visibleField } from './fixtures';
+import { drawer, expect, sheet, signIn, test, visibleField } from './fixtures';
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -51,4 +51,28 @@ test('account screens', async ({ page }) => {
     });
   await page.waitForTimeout(300);
   await page.screenshot(shot('register_bottom'));
+});
+
+test('home and drawer', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+  await page.screenshot(shot('home'));
+  await page
+    .locator('ion-content.home__content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 420, 0));
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('home_collapsed'));
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot(shot('drawer'));
+  await drawer(page).getByRole('button', { name: 'Logout' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot(shot('logout_dialog'));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.goBack();
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await page.screenshot(shot('exit_dialog'));
 });
