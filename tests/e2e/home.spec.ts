@@ -157,19 +157,43 @@ test('the drawer: "Logout", "Cancel" keeps it open with "Logout" marked; "Logout
   await expectClosed(page);
 });
 
-test('the drawer opens with a swipe from the leading edge; back closes it first', async ({
+test('the drawer opens with a swipe from the leading edge, also during the delay; back closes it first', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.mouse.move(4, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 420);
-  await page.mouse.up();
+  const swipeFromEdge = async () => {
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 420);
+    await page.mouse.up();
+  };
+  await page.goto('/');
+  await page.getByRole('button', { name: "Let's Go" }).click();
+  await sheet(page).getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await swipeFromEdge();
   await expect(drawer(page)).toBeVisible();
   await page.goBack();
   await expect(drawer(page)).toBeHidden();
   await expect(exitDialog(page)).toHaveCount(0);
+
+  await stepOver(page, 2000);
   await homeShown(page);
+  await swipeFromEdge();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(exitDialog(page)).toHaveCount(0);
+
+  // A home covered by another screen leaves the swipe alone.
+  await page.getByRole('button', { name: 'Notifications, 8' }).click();
+  await expectScreen(page, 'Notifications');
+  await swipeFromEdge();
+  await expect(drawer(page)).toBeHidden();
+  await expectScreen(page, 'Notifications');
+  await page.goBack();
+  await homeShown(page);
+  await expect(drawer(page)).toBeHidden();
 });
 
 test('the profile editor returns to a new home; the profile is unchanged', async ({ page }) => {
