@@ -118,21 +118,19 @@ export function CustomNavigationDrawer() {
         <p className="navigation-drawer__name">{drawerAccount.name}</p>
         <p className="navigation-drawer__email">{drawerAccount.email}</p>
       </header>
-      <nav aria-label="Main">
-        <ul className="navigation-drawer__items">
-          {_items.map(([text, icon, route]) => (
-            <li key={route}>
-              {buildDrawerItem(
-                drawerIcon(icon, primaryTextColor),
-                () => navigate(route),
-                text,
-                primaryTextColor,
-                route === _selectedRoute ? primaryColor : undefined,
-              )}
-            </li>
-          ))}
-        </ul>
-      </nav>
+      <ul className="navigation-drawer__items">
+        {_items.map(([text, icon, route]) => (
+          <li key={route}>
+            {buildDrawerItem(
+              drawerIcon(icon, primaryTextColor),
+              () => navigate(route),
+              text,
+              primaryTextColor,
+              route === _selectedRoute ? primaryColor : undefined,
+            )}
+          </li>
+        ))}
+      </ul>
       {dialogHost ? createPortal(dialog, dialogHost) : dialog}
     </div>
   );

@@ -162,6 +162,20 @@ describe('home screen', () => {
     ]).toEqual(['rgb(255, 193, 7)', DARK, '10px', '700']);
   });
 
+  it('on a 320-wide phone nothing on home is cut or spills over', async () => {
+    await page.viewport(320, 568);
+    try {
+      await renderHome();
+      const labels = [...document.querySelectorAll<HTMLElement>('.home__tab-label')];
+      expect(labels.map((l) => l.scrollWidth <= l.clientWidth)).toEqual([true, true, true]);
+      const content = $('ion-content.home__content');
+      expect(content.scrollWidth).toBeLessThanOrEqual(320);
+      expect(rect($('.home__my-tickets')).right).toBeLessThanOrEqual(320);
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+
   it('the header collapses to the toolbar with the tab bar pinned under it', async () => {
     await renderHome();
     const content = $<HTMLIonContentElement>('ion-content.home__content');
