@@ -179,7 +179,7 @@ export function HomeScreen() {
                   <p className="home__name">Kesra Vel</p>
                   <div className="home__shortcuts">
                     <RippleButton
-                      className="home__open-ticket"
+                      className="half-button home__open-ticket"
                       onClick={() => navigator.push('open-ticket')}
                     >
                       Open A Ticket

@@ -102,7 +102,10 @@ export function TicketDetails() {
               </div>
             </section>
             <div className="ticket-details__actions">
-              <RippleButton className="ticket-details__reply" onClick={showTicketReplaySheet}>
+              <RippleButton
+                className="half-button ticket-details__reply"
+                onClick={showTicketReplaySheet}
+              >
                 Replay Ticket
               </RippleButton>
               <RippleButton
