@@ -1,8 +1,18 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { _videoUrl } from '../../src/screens/video_screen';
 
 interface Guard {
   problems: string[];
 }
+
+/** Pages whose journey refuses the sample stream itself; Chromium logs that refusal as an error. */
+const refusingStream = new WeakSet<Page>();
+const refusedOnPurpose = (page: Page, msg: ConsoleMessage) =>
+  refusingStream.has(page) &&
+  msg.type() === 'error' &&
+  msg.text() === 'Failed to load resource: net::ERR_CONNECTION_REFUSED' &&
+  msg.location().url === _videoUrl;
 
 /**
  * Every journey fails on a console error or warning, an uncaught exception, or a request that
@@ -14,6 +24,7 @@ export const test = base.extend<{ guard: Guard }>({
       const problems: string[] = [];
       const origin = new URL(baseURL!).origin;
       page.on('console', (msg) => {
+        if (refusedOnPurpose(page, msg)) return;
         if (msg.type() === 'error' || msg.type() === 'warning') {
           problems.push(`console ${msg.type()}: ${msg.text()}`);
         }
@@ -126,4 +137,63 @@ export async function finger(page: Page) {
     await send('touchEnd');
   };
   return { drag };
+}
+
+/**
+ * Answers the player's one stream address with tests/fixtures/sample.mp4, by byte range as a
+ * server would, after `delay` ms if asked, or refuses it with `fail` (the browser's report of that
+ * refusal is then no fault). Registered after the guard's catch-all, so it is asked first
+ * (Playwright tries routes newest first); every other foreign request still fails the journey.
+ */
+export async function serveSampleVideo(
+  page: Page,
+  { fail = false, delay = 0 }: { fail?: boolean; delay?: number } = {},
+) {
+  const video = readFileSync('tests/fixtures/sample.mp4');
+  if (fail) refusingStream.add(page);
+  else refusingStream.delete(page);
+  await page.unroute(_videoUrl);
+  await page.route(_videoUrl, async (route) => {
+    if (delay) await new Promise((done) => setTimeout(done, delay));
+    if (fail) return route.abort('connectionrefused');
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+    const start = range ? Number(range[1]) : 0;
+    const end = range?.[2] ? Math.min(Number(range[2]), video.length - 1) : video.length - 1;
+    return route.fulfill({
+      status: range ? 206 : 200,
+      headers: {
+        'content-type': 'video/mp4',
+        'accept-ranges': 'bytes',
+        ...(range && { 'content-range': `bytes ${start}-${end}/${video.length}` }),
+      },
+      body: video.subarray(start, end + 1),
+    });
+  });
+}
+
+/**
+ * Times, on the app's own clock, how long the first element that matches `selector` stays in
+ * the page from the moment it appears. Start it before the element can appear. Readings of the
+ * installed clock can be some tens of ms off under load, so compare with a margin.
+ */
+export async function timeOnScreen(page: Page, selector: string) {
+  const watch = await page.evaluateHandle((selector) => {
+    let shown: number | undefined;
+    const gone = new Promise<number>((resolve) => {
+      const check = () => {
+        const present = !!document.querySelector(selector);
+        if (present && shown === undefined) shown = performance.now();
+        if (!present && shown !== undefined) {
+          observer.disconnect();
+          resolve(performance.now() - shown);
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      check();
+    });
+    // Wrapped, so the handle is taken now instead of once it settles.
+    return { gone };
+  }, selector);
+  return () => watch.evaluate((w) => w.gone);
 }

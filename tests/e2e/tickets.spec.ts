@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectScreen,
+  openFromDrawer,
+  pickFixtureImage,
+  signIn,
+  stepOver,
+  test,
+  timeOnScreen,
+} from './fixtures';
+
+const HOME = 'Nelvo Support Desk';
+const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
+const cards = (page: Page) => page.locator('.ticket-card').filter({ visible: true });
+const menuEntries = (page: Page) => page.getByRole('menuitem').filter({ visible: true });
+const toast = (page: Page, message: string) =>
+  page.locator('ion-toast').getByText(message, { exact: true });
+
+async function openMenu(page: Page, card: Locator) {
+  await card.getByRole('button', { name: 'Ticket actions' }).click();
+  await expect(menuEntries(page).first()).toBeFocused();
+}
+
+/** The details screen past its delay, showing the one sample ticket. */
+async function expectSampleTicket(page: Page) {
+  await expect(spinner(page)).toBeVisible();
+  await stepOver(page, 2000);
+  await expectScreen(page, 'Ticket Details');
+  await expect(page.getByRole('region', { name: 'Ticket #134078' })).toBeVisible();
+}
+
+/** Every way out of each card (its subject, then each menu entry) opens #134078; Back returns. */
+async function everyWayFromEachCard(page: Page, screen: string, offered: string[][]) {
+  const ways = offered.flatMap((entries, card) =>
+    ['subject', ...entries].map((way) => [card, way] as const),
+  );
+  for (const [index, way] of ways) {
+    const card = cards(page).nth(index);
+    if (way === 'subject') {
+      await card.locator('.ticket-card__subject').click();
+    } else {
+      await openMenu(page, card);
+      await menuEntries(page).getByText(way, { exact: true }).click();
+    }
+    await expectSampleTicket(page);
+    await page.goBack();
+    await expectScreen(page, screen);
+    // The menu went before the details came; nothing is left open behind them.
+    await expect(menuEntries(page)).toHaveCount(0);
+  }
+}
+
+const OPEN_CARD = ['Close', 'Replay', 'Details'];
+const CLOSED_CARD = ['Details'];
+
+/** Splash to the loaded My Tickets screen, opened from the drawer. */
+async function openMyTickets(page: Page) {
+  await signIn(page);
+  const loading = await timeOnScreen(page, '[role="progressbar"][aria-label="Loading"]');
+  await openFromDrawer(page, 'My Tickets');
+  await expectScreen(page, 'My Tickets');
+  await expect(spinner(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await stepOver(page, 2000);
+  await expect(page.getByRole('heading', { name: 'Close Tickets', exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(7);
+  return loading;
+}
+
+test('My Tickets from the drawer: 2 s of spinner, then Close, Replay, Details on open cards, Details on closed', async ({
+  page,
+}) => {
+  const loading = await openMyTickets(page);
+  expect(await loading()).toBeGreaterThanOrEqual(1900);
+
+  const offered: string[][] = [];
+  for (const card of await cards(page).all()) {
+    await openMenu(page, card);
+    offered.push(await menuEntries(page).allTextContents());
+    // The system back closes the menu, not the screen.
+    await page.goBack();
+    await expect(menuEntries(page)).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Ticket actions' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  }
+  expect(offered).toEqual([OPEN_CARD, OPEN_CARD, ...Array(5).fill(CLOSED_CARD)]);
+  await expectScreen(page, 'My Tickets');
+  await page.goBack();
+  await expectScreen(page, HOME);
+});
+
+test('My Tickets: the subject and every menu entry of all seven cards open #134078', async ({
+  page,
+}) => {
+  await openMyTickets(page);
+  await everyWayFromEachCard(page, 'My Tickets', [
+    OPEN_CARD,
+    OPEN_CARD,
+    ...Array<string[]>(5).fill(CLOSED_CARD),
+  ]);
+});
+
+/** The drop-down's own button carries its caption and the shown choice. */
+const dropDown = (page: Page, caption: string) =>
+  page.getByRole('button', { name: new RegExp(`^${caption}, `) }).filter({ visible: true });
+
+async function choose(page: Page, caption: string, entry: string) {
+  // The shown text lies over the named button: the tap goes to the drop-down itself.
+  await page
+    .locator('ion-select')
+    .filter({ has: dropDown(page, caption) })
+    .click();
+  await page.getByRole('radio', { name: entry.trim(), exact: true }).click();
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await expect(dropDown(page, caption)).toHaveAccessibleName(`${caption}, ${entry.trim()}`);
+}
+
+const slots = (page: Page) =>
+  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
+const emptySlots = (indices: number[]) =>
+  indices.map((index) => `Attachment ${index}, add a picture`);
+const slotNames = (page: Page) =>
+  slots(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+const picture = (page: Page, index: number) =>
+  slots(page)
+    .nth(index - 1)
+    .locator('img');
+
+test('a ticket from the home screen’s "Open A Ticket": choices, a picture in slot 3, submit, Back home', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
+  await expectScreen(page, 'Open a ticket');
+  await expect(spinner(page)).toBeVisible();
+  await stepOver(page, 2000);
+  const subject = page.getByRole('textbox', { name: 'Subject*' });
+  await subject.fill('Name server');
+  await choose(page, 'Select The Department', 'Bugs');
+  await choose(page, 'Select The Priority', 'High');
+
+  await slots(page).nth(2).click();
+  const picker = page.getByRole('dialog', { name: 'Picture for attachment 3' });
+  await pickFixtureImage(page, () => picker.getByRole('button', { name: 'Photo Gallery' }).click());
+  await expect(picker).toHaveCount(0);
+  await expect(picture(page, 3)).toBeVisible();
+  expect(await slotNames(page)).toEqual([
+    ...emptySlots([1, 2]),
+    'Attachment 3, picture attached, change picture',
+    ...emptySlots([4, 5, 6, 7, 8]),
+  ]);
+  const src = await picture(page, 3).getAttribute('src');
+  // the fixture itself, 64 × 48
+  expect(
+    await picture(page, 3).evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+    ]),
+  ).toEqual([64, 48]);
+
+  // A drop-down change keeps the picture; so does a pick cancelled in the chooser.
+  await choose(page, 'Select The Department', 'Technical Queries ');
+  await expect(picture(page, 3)).toHaveAttribute('src', src!);
+  await slots(page).nth(2).click();
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: 'Photo Gallery' }).click();
+  await expect(page.locator('input[type=file]')).toHaveCount(1);
+  await (await chooser).setFiles([]);
+  await expect(page.locator('input[type=file]')).toHaveCount(0);
+  await expect(picture(page, 3)).toHaveAttribute('src', src!);
+  await expect(subject).toHaveValue('Name server');
+
+  await page.getByRole('button', { name: 'Submit the ticket' }).click();
+  await expect(toast(page, 'Ticket is Created')).toBeVisible();
+  await expect(spinner(page)).toBeVisible();
+  await stepOver(page, 2000);
+  await expect(subject).toHaveValue('');
+  await expect(dropDown(page, 'Select The Department')).toHaveAccessibleName(
+    'Select The Department, Sales',
+  );
+  await expect(dropDown(page, 'Select The Priority')).toHaveAccessibleName(
+    'Select The Priority, Medium',
+  );
+  expect(await slotNames(page)).toEqual(emptySlots([1, 2, 3, 4, 5, 6, 7, 8]));
+
+  // The fresh form replaced the first one: one Back leads home.
+  await page.goBack();
+  await expectScreen(page, HOME);
+});
+
+test('from the home cards to #134078: every way; then scrolled, replied to and both close answers', async ({
+  page,
+}) => {
+  await signIn(page);
+  await everyWayFromEachCard(page, HOME, [OPEN_CARD, OPEN_CARD]);
+
+  await cards(page).first().locator('.ticket-card__subject').click();
+  await expectSampleTicket(page);
+  const details = page.locator('.ticket-details').filter({ visible: true });
+  const reply = details.getByRole('button', { name: 'Replay Ticket' });
+  const close = details.getByRole('button', { name: 'Close ticket' });
+  const status = details.locator('.ticket-details__status');
+  const senders = details.locator('.message-card__sender');
+  await expect(senders).toHaveText(['Kesra Vel', 'Orrin Tallis (Staff)']);
+
+  // A finger's scroll to the end: the header goes up behind the toolbar, the buttons stay.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 3000);
+  await expect(status).not.toBeInViewport();
+  for (const control of [details.getByRole('button', { name: 'Back' }), reply, close]) {
+    await expect(control).toBeInViewport({ ratio: 1 });
+  }
+  await expect(senders.last()).toBeInViewport();
+
+  const sheet = page.getByRole('dialog', { name: 'Reply to the ticket' });
+  const message = sheet.getByRole('textbox', { name: 'Message', exact: true });
+  await reply.click();
+  await message.fill('The name server answers now, thank you.');
+  await slots(page).first().click();
+  await pickFixtureImage(page, () =>
+    page
+      .getByRole('dialog', { name: 'Picture for attachment 1' })
+      .getByRole('button', { name: 'Photo Gallery' })
+      .click(),
+  );
+  await expect(picture(page, 1)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(toast(page, 'Replay is send')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(senders).toHaveText(['Kesra Vel', 'Orrin Tallis (Staff)']);
+  // Each opening starts empty.
+  await reply.click();
+  await expect(message).toHaveValue('');
+  expect(await slotNames(page)).toEqual(emptySlots([1, 2, 3, 4, 5, 6, 7, 8]));
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  const dialog = page.getByRole('alertdialog');
+  for (const answer of ['No', 'Yes']) {
+    await close.click();
+    await expect(dialog.getByText('Do you want to close this ticket')).toBeVisible();
+    await dialog.getByRole('button', { name: answer, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectScreen(page, 'Ticket Details');
+    await expect(status).toHaveText('Running');
+  }
+  await page.mouse.wheel(0, -3000);
+  await expect(status).toBeInViewport();
+
+  await page.goBack();
+  await expectScreen(page, HOME);
+});
