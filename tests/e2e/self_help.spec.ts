@@ -132,6 +132,9 @@ test('Knowledge from the drawer: 3 s of spinner; a sheet’s picture waits its o
     page,
     '[role="dialog"] [data-testid="image_cached.placeholder"]',
   );
+  // The clock is held from here, so a slow machine cannot let the picture's 2 s run out
+  // between the steps; the jump lands on a quiet screen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await openSheet(page, sales, TITLES[1]!);
   const placeholder = sheet(page).getByTestId('image_cached.placeholder');
   await expect(placeholder).toBeVisible();
@@ -142,6 +145,7 @@ test('Knowledge from the drawer: 3 s of spinner; a sheet’s picture waits its o
   await stepOver(page, 1000);
   const illustration = sheet(page).locator('img');
   await expect(illustration).toBeVisible();
+  await page.clock.resume();
   await expect(illustration).toHaveAttribute('src', 'assets/demo-min.jpg');
   expect(await illustration.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
     0,
