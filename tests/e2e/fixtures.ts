@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { _videoUrl } from '../../src/screens/video_screen';
+import { routeSampleVideo } from '../sample_video';
 
 interface Guard {
   problems: string[];
@@ -149,26 +149,9 @@ export async function serveSampleVideo(
   page: Page,
   { fail = false, delay = 0 }: { fail?: boolean; delay?: number } = {},
 ) {
-  const video = readFileSync('tests/fixtures/sample.mp4');
   if (fail) refusingStream.add(page);
   else refusingStream.delete(page);
-  await page.unroute(_videoUrl);
-  await page.route(_videoUrl, async (route) => {
-    if (delay) await new Promise((done) => setTimeout(done, delay));
-    if (fail) return route.abort('connectionrefused');
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
-    const start = range ? Number(range[1]) : 0;
-    const end = range?.[2] ? Math.min(Number(range[2]), video.length - 1) : video.length - 1;
-    return route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'content-type': 'video/mp4',
-        'accept-ranges': 'bytes',
-        ...(range && { 'content-range': `bytes ${start}-${end}/${video.length}` }),
-      },
-      body: video.subarray(start, end + 1),
-    });
-  });
+  await routeSampleVideo(page, _videoUrl, { fail, delay });
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   test,
   timeOnScreen,
 } from './fixtures';
+import { helpTitles } from '../sample_texts';
 
 const AMBER = 'rgb(255, 193, 7)';
 const DARK = 'rgb(2, 48, 71)';
@@ -20,18 +21,7 @@ const QUESTIONS = [
   'My markdown code isn’t working. What do I do?',
   'How might I check the situation with my request?',
 ];
-const TITLES = [
-  'Et veniam vero eveniet velit magni in.',
-  'Nemo quia totam doloribus asperiores repellat.',
-  'Rerum quia natus voluptates non qui.',
-  'Omnis blanditiis magnam hic qui et.',
-  'Voluptas et perferendis ipsum eum quam sint.',
-  'Molestiae ratione qui veniam.',
-  'Officia magni distinctio voluptas consequatur voluptas voluptatem voluptatum.',
-  'Et veniam vero eveniet velit magni in.',
-  'Non exercitationem alias officiis rerum incidunt et.',
-  'Et veniam vero eveniet velit magni in.',
-];
+const TITLES = helpTitles;
 
 const panel = (page: Page, category: string) => page.getByRole('tabpanel', { name: category });
 /** Taps a tab; its button sits in the segment button's shadow, and the host takes the tap. */

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
 import { renderInApp, renderScreen } from './test_utils';
+import { helpTitles } from '../sample_texts';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -18,18 +19,7 @@ const CATEGORIES = [
   'Software',
   'Networking',
 ];
-const TITLES = [
-  'Et veniam vero eveniet velit magni in.',
-  'Nemo quia totam doloribus asperiores repellat.',
-  'Rerum quia natus voluptates non qui.',
-  'Omnis blanditiis magnam hic qui et.',
-  'Voluptas et perferendis ipsum eum quam sint.',
-  'Molestiae ratione qui veniam.',
-  'Officia magni distinctio voluptas consequatur voluptas voluptatem voluptatum.',
-  'Et veniam vero eveniet velit magni in.',
-  'Non exercitationem alias officiis rerum incidunt et.',
-  'Et veniam vero eveniet velit magni in.',
-];
+const TITLES = helpTitles;
 const QUESTIONS = [
   'What does the guarantee cover? ',
   'How might I get in touch with you?',
