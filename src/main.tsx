@@ -3,7 +3,7 @@ import { MyApp } from './my_app';
 import { onAppExit } from './platform/app_exit';
 
 /** What stays on the screen once the app has ended itself where it cannot close its window. */
-export function showClosedState(container: HTMLElement): void {
+function showClosedState(container: HTMLElement): void {
   const closed = document.createElement('main');
   closed.className = 'app-closed';
   closed.setAttribute('aria-label', 'App closed');
