@@ -259,7 +259,7 @@ describe('home back press', () => {
     await expect.poll(alertShown).toBe(true);
   });
 
-  it.each(['Cancel', 'a tap outside', 'the system back'])(
+  it.each(['Cancel', 'a tap outside', 'Escape', 'the system back'])(
     '%s keeps the home screen',
     async (answer) => {
       const { exit, release } = watchExit();
@@ -281,6 +281,8 @@ describe('home back press', () => {
         await userEvent.click($('ion-alert:not(.overlay-hidden) ion-backdrop'), {
           position: { x: 10, y: 10 },
         });
+      } else if (answer === 'Escape') {
+        await userEvent.keyboard('{Escape}');
       } else {
         expect(r.stack.systemBack()).toBe(true);
       }
