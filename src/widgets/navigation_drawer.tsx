@@ -24,7 +24,7 @@ const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string]
   ['Logout', { glyph: 0xf023 }, 'logout'],
 ];
 
-export const drawerAccount = { name: 'Kesra', email: 'kesra@nelvo.example' } as const;
+const drawerAccount = { name: 'Kesra', email: 'kesra@nelvo.example' } as const;
 
 function drawerIcon(icon: DrawerIcon, color: Color): ReactNode {
   return 'glyph' in icon ? (

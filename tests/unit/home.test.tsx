@@ -32,7 +32,8 @@ async function renderHome() {
 
 type Rendered = Awaited<ReturnType<typeof renderHome>>;
 
-const tab = (r: Rendered, name: string) => r.screen.getByRole('tab', { name, exact: true });
+const tab = (r: Pick<Rendered, 'screen'>, name: string) =>
+  r.screen.getByRole('tab', { name, exact: true });
 /** Taps a tab; its button lives inside the segment button, which takes the pointer. */
 const chooseTab = (r: Rendered, name: string) =>
   page.elementLocator((tab(r, name).element().getRootNode() as ShadowRoot).host).click();
@@ -99,9 +100,7 @@ describe('home screen', () => {
       'FAQ’s',
       'Videos',
     ]);
-    await expect
-      .element(tab({ screen } as Rendered, 'Knowledge'))
-      .toHaveAttribute('aria-selected', 'true');
+    await expect.element(tab({ screen }, 'Knowledge')).toHaveAttribute('aria-selected', 'true');
     expect(
       [...document.querySelectorAll('.ticket-card__subject')].map((s) => s.textContent),
     ).toEqual([
