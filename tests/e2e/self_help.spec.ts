@@ -195,10 +195,15 @@ async function playerShown(page: Page, { streams = true } = {}) {
   await stepOver(page, 2000);
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   /** A touch on the player brings its controls back while the video plays. */
-  const revealControls = async () => {
-    await player.hover({ position: { x: 20, y: 20 } });
-    await expect(screen.locator('.video-controls')).toHaveAttribute('data-visible', '');
-  };
+  // Each try moves the pointer twice inside the player, so the player always sees a fresh move.
+  const revealControls = () =>
+    expect(async () => {
+      await player.hover({ position: { x: 30, y: 30 } });
+      await player.hover({ position: { x: 20, y: 20 } });
+      await expect(screen.locator('.video-controls')).toHaveAttribute('data-visible', '', {
+        timeout: 1500,
+      });
+    }).toPass({ timeout: 10_000 });
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
   const playingPast = (seconds: number) =>
     expect
