@@ -194,15 +194,18 @@ async function playerShown(page: Page, { streams = true } = {}) {
   }
   await stepOver(page, 2000);
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
-  /** A touch on the player brings its controls back while the video plays. */
-  // Each try moves the pointer twice inside the player, so the player always sees a fresh move.
+  const controls = screen.locator('.video-controls');
+  /**
+   * On a touch screen only a tap shows the controls, and a tap on shown controls hides them,
+   * so tap only while they are hidden.
+   */
   const revealControls = () =>
     expect(async () => {
-      await player.hover({ position: { x: 30, y: 30 } });
-      await player.hover({ position: { x: 20, y: 20 } });
-      await expect(screen.locator('.video-controls')).toHaveAttribute('data-visible', '', {
-        timeout: 1500,
-      });
+      if ((await controls.getAttribute('data-visible')) === null) {
+        const box = (await player.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + 20);
+      }
+      await expect(controls).toHaveAttribute('data-visible', '', { timeout: 1500 });
     }).toPass({ timeout: 10_000 });
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
   const playingPast = (seconds: number) =>
