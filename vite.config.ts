@@ -7,6 +7,13 @@ export default defineConfig({
     // public/assets holds the packaged pictures under their fixed paths, so the bundles go elsewhere.
     assetsDir: 'static',
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's element modules only define their element when asked to, so the ones no screen
+        // uses can go.
+        moduleSideEffects: (id) => !/\/node_modules\/@ionic\/core\/components\//.test(id),
+      },
+    },
   },
   server: { host: true },
   preview: { host: true },

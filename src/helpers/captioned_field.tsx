@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../ionic/fields';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import './captioned_field.css';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/bars';
 import { useEffect, useState } from 'react';
 import './timed_loading.css';
 

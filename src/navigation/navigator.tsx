@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  Suspense,
   type ReactNode,
 } from 'react';
 import { onSystemBack } from '../platform/system_back';
@@ -76,7 +77,11 @@ export function useBackGuard(guard: () => boolean): void {
 
 /** One entry of a stack: its screen, told which entry it is. */
 export function ScreenHost({ entry }: { entry: StackEntry }) {
-  return <ScreenContext.Provider value={entry.id}>{entry.route.builder()}</ScreenContext.Provider>;
+  return (
+    <ScreenContext.Provider value={entry.id}>
+      <Suspense fallback={null}>{entry.route.builder()}</Suspense>
+    </ScreenContext.Provider>
+  );
 }
 
 /** Provides a stack to the screens below it. */
@@ -103,10 +108,17 @@ export function AppNavigator({
 
   useEffect(() => {
     const page = (entry: StackEntry) => () => <ScreenHost entry={entry} />;
+    // A pushed screen waits for its code, so it slides in drawn, never blank; later steps wait
+    // their turn, so the pages always follow the stack's order.
+    let pending: Promise<unknown> = Promise.resolve();
+    const inTurn = (step: () => unknown, ready?: Promise<unknown>) => {
+      const loaded = ready?.catch(() => undefined);
+      pending = pending.then(() => loaded).then(step);
+    };
     stack.attach({
-      push: (entry) => void navRef.current?.push(page(entry)),
-      pop: () => void navRef.current?.pop(),
-      removeAt: (index) => void navRef.current?.removeIndex(index, 1, { animated: false }),
+      push: (entry) => inTurn(() => navRef.current?.push(page(entry)), entry.route.load()),
+      pop: () => inTurn(() => navRef.current?.pop()),
+      removeAt: (index) => inTurn(() => navRef.current?.removeIndex(index, 1, { animated: false })),
     });
     const back = onSystemBack({ handle: stack.systemBack, pending: () => stack.canGoBack() });
     const unsubscribe = stack.subscribe(back.refresh);

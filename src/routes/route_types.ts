@@ -8,8 +8,11 @@ export interface RouteSettings {
 
 /** A full-screen page route, made afresh for every request. */
 export interface PageRoute {
-  /** The screen class the route shows. */
-  readonly screen: ComponentType;
+  /**
+   * Resolves with the screen class the route shows, once its code is loaded (screens are loaded
+   * when first requested). Show the route only after it resolves, so it never draws a blank page.
+   */
+  readonly load: () => Promise<ComponentType>;
   /** Yields a new instance of the screen. */
   readonly builder: () => ReactElement;
 }

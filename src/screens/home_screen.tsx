@@ -1,17 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenu,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../ionic/bars';
+import { IonMenu } from '../ionic/menu';
+import { IonSegment, IonSegmentButton } from '../ionic/segment';
 import { notifications } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';

@@ -3,11 +3,10 @@ import {
   IonContent,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonRippleEffect,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { notifications, removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';

@@ -1,4 +1,6 @@
-import { IonContent, IonInput, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonInput } from '../ionic/fields';
+import { IonSelect, IonSelectOption } from '../ionic/select';
 import { chevronDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';

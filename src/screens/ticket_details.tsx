@@ -1,12 +1,5 @@
-import {
-  IonBadge,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonBadge, IonHeader, IonTitle, IonToolbar } from '../ionic/bars';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../ionic/fields';
 import { pencil } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSpinner } from '../ionic/bars';
 import {
   Controls,
   Gesture,

@@ -1,13 +1,6 @@
-import {
-  IonContent,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonLabel, IonToolbar } from '../ionic/bars';
+import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../ionic/segment';
 import { useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator } from '../helpers/timed_loading';

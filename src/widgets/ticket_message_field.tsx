@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../ionic/fields';
 import type { Ref } from 'react';
 import './ticket_message_field.css';
 

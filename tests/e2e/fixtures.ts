@@ -63,11 +63,11 @@ export function topTitle(page: Page) {
   return page.locator('ion-title').filter({ visible: true });
 }
 
+/** Waits until one title is visible and it reads exactly `title`, trailing blank included. */
 export async function expectScreen(page: Page, title: string) {
-  await expect(topTitle(page)).toHaveCount(1);
-  await expect(topTitle(page)).toHaveText(title, { useInnerText: false });
-  // The text is exact, trailing blank included.
-  expect(await topTitle(page).evaluate((el) => el.textContent)).toBe(title);
+  await expect
+    .poll(() => topTitle(page).evaluateAll((titles) => titles.map((el) => el.textContent)))
+    .toEqual([title]);
 }
 
 export function visibleField(page: Page, caption: string) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
 import { AppNavigator, useBackGuard, useNavigator } from '../../src/navigation/navigator';
-import { renderInApp } from './test_utils';
+import { renderInApp, routeOf } from './test_utils';
 
 let guardOn = false;
 let guardCalls = 0;
@@ -35,7 +35,7 @@ const ScreenA = () => <TestScreen label="A" />;
 const ScreenB = () => <TestScreen label="B" />;
 const routes = ({ name }: RouteSettings): PageRoute | null => {
   const screen = name === 'a' ? ScreenA : name === 'b' ? ScreenB : null;
-  return screen && { screen, builder: () => (screen === ScreenA ? <ScreenA /> : <ScreenB />) };
+  return screen && routeOf(screen);
 };
 
 afterEach(() => {

@@ -4,7 +4,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppNavigator, useNavigator } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
 import { HelpDesk } from '../../src/routes/route';
-import { fixtureImageFile, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import {
+  fixtureImageFile,
+  renderInApp,
+  renderScreen,
+  renderScreenLoaded,
+  routeOf,
+} from './test_utils';
 import { renderDetailsLoaded, badInputs, standInFileChooser, toasts } from './ticket_test_utils';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
@@ -42,9 +48,7 @@ function Opener() {
 }
 /** The app's routes under a stand-in for the home screen that opens the form. */
 const withOpener = (settings: RouteSettings): PageRoute | null =>
-  settings.name === 'opener'
-    ? { screen: Opener, builder: () => <Opener /> }
-    : HelpDesk.helpDeskRoutes(settings);
+  settings.name === 'opener' ? routeOf(Opener) : HelpDesk.helpDeskRoutes(settings);
 const formTitles = () =>
   [...document.querySelectorAll('ion-title')].filter((t) => t.textContent === 'Open a ticket');
 

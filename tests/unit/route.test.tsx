@@ -40,12 +40,12 @@ const table = [
 ] as const;
 
 describe('HelpDesk.helpDeskRoutes', () => {
-  it.each(table)('%s yields a fresh route to its screen', (name, screen) => {
+  it.each(table)('%s yields a fresh route to its screen', async (name, screen) => {
     const first = HelpDesk.helpDeskRoutes({ name });
     const second = HelpDesk.helpDeskRoutes({ name, arguments: { ignored: true } });
-    expect(first?.screen).toBe(screen);
-    expect(second?.screen).toBe(screen);
     expect(first).not.toBe(second);
+    expect(await first!.load()).toBe(screen);
+    expect(await second!.load()).toBe(screen);
     const a = first!.builder();
     const b = first!.builder();
     expect(a.type).toBe(screen);

@@ -1,11 +1,16 @@
 import { IonApp } from '@ionic/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
-import { HelpDesk } from '../../src/routes/route';
+import { HelpDesk, type PageRoute } from '../../src/routes/route';
 import { LOADING_DELAY } from '../../src/theme/timing';
+
+/** A route to a stand-in screen of a test, its code already there. */
+export function routeOf(Screen: ComponentType): PageRoute {
+  return { load: () => Promise.resolve(Screen), builder: () => <Screen /> };
+}
 
 /** A page view that only records what the stack asked it to show. */
 export function recordingView(): PageView & { calls: string[] } {
@@ -23,6 +28,8 @@ export function recordingView(): PageView & { calls: string[] } {
  * recorded. The stack's operations are spies, so a test can assert what the screen asked for.
  */
 export async function renderScreen(name: string) {
+  // Fetched first, as the app's navigator does before it shows a screen.
+  await HelpDesk.helpDeskRoutes({ name })?.load();
   const stack = new NavigationStack(HelpDesk.helpDeskRoutes, name);
   const view = recordingView();
   stack.attach(view);

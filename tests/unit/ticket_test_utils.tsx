@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
-import { renderScreenLoaded } from './test_utils';
+import { renderScreenLoaded, routeOf } from './test_utils';
 
 /** Renders `content` as the page of the only screen of a real stack. */
 export async function renderInScreen(content: ReactNode) {
@@ -16,7 +16,7 @@ export async function renderInScreen(content: ReactNode) {
     </IonPage>
   );
   const routes = ({ name }: RouteSettings): PageRoute | null =>
-    name === 'host' ? { screen: Host, builder: () => <Host /> } : null;
+    name === 'host' ? routeOf(Host) : null;
   const stack = new NavigationStack(routes, 'host');
   const screen = await render(
     <IonApp>

@@ -10,7 +10,13 @@ import {
   openTicketCardColor,
   TicketCard,
 } from '../../src/widgets/ticket_card';
-import { recordingView, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import {
+  recordingView,
+  renderInApp,
+  renderScreen,
+  renderScreenLoaded,
+  routeOf,
+} from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
@@ -39,7 +45,10 @@ async function renderLoaded() {
 
 /** One card on a stack of its own, its pushes recorded. */
 async function renderCard(card: ReactElement) {
-  const stack = new NavigationStack(() => ({ screen: () => card, builder: () => card }), 'card');
+  const stack = new NavigationStack(
+    () => ({ ...routeOf(() => card), builder: () => card }),
+    'card',
+  );
   stack.attach(recordingView());
   const push = vi.spyOn(stack, 'push');
   const screen = await renderInApp(
