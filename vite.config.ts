@@ -7,6 +7,8 @@ export default defineConfig({
     // public/assets holds the packaged pictures under their fixed paths, so the bundles go elsewhere.
     assetsDir: 'static',
     target: 'es2022',
+    // Fonts stay files, fetched only where a text needs them.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // Ionic's element modules only define their element when asked to, so the ones no screen

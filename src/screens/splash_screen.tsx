@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
 import { FaGlyph } from '../helpers/fa_glyph';
+import type { Glyph } from '../theme/glyphs';
 import { companyName } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
 import { useAppToast } from '../helpers/toast';
@@ -11,7 +12,7 @@ import './splash_screen.css';
 interface ServiceButton {
   label: string;
   toast: string;
-  glyph: number;
+  glyph: Glyph<'brands'>;
   className: string;
 }
 

@@ -4,13 +4,14 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
+import type { Glyph } from '../theme/glyphs';
 import { type Color, primaryColor, primaryTextColor } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { exitApp } from '../platform/app_exit';
 import './navigation_drawer.css';
 
-type DrawerIcon = { glyph: number } | { ionicon: string };
+type DrawerIcon = { glyph: Glyph<'solid'> } | { ionicon: string };
 
 // "logout" is no route: the drawer handles it itself.
 const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string])[] = [
