@@ -2,12 +2,10 @@
 // generates with Workbox in the production build. Registered by src/platform/offline.ts.
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 
-export const APP_NAME = 'Nelvo Support Desk';
-
-export const manifest = {
+const manifest = {
   id: './',
-  name: APP_NAME,
-  short_name: APP_NAME,
+  name: 'Nelvo Support Desk',
+  short_name: 'Nelvo Support Desk',
   description:
     'The help desk members’ app: tickets, notifications, FAQ, knowledge base and videos.',
   lang: 'en-US',
@@ -27,9 +25,10 @@ export const manifest = {
   ],
 } satisfies VitePWAOptions['manifest'];
 
-export const pwaOptions: Partial<VitePWAOptions> = {
-  // src/platform/offline.ts registers it, in the production build only.
+const pwaOptions: Partial<VitePWAOptions> = {
+  // src/platform/offline.ts registers it, in the production web build only.
   injectRegister: false,
+  // Not 'autoUpdate', which would skip waiting; no prompt is shown either (see below).
   registerType: 'prompt',
   manifest,
   // The globs below take the icons already.
@@ -39,8 +38,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // lazily loaded chunk, the fonts, the icons, the pictures of public/assets). Only woff2:
     // every browser that runs a service worker takes it before the woff fallbacks.
     globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,svg,webp}'],
-    // A file above the limit would be left out of the precache silently, and its screen would
-    // then fail offline.
+    // A file above the limit would be left out of the precache with only a build warning, and
+    // its screen would then fail offline.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
     // Nothing is cached at run time: the sample video always goes to the network, byte ranges
@@ -48,10 +47,11 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     runtimeCaching: [],
     // Updates: a new worker installs beside the running one and waits (no skipWaiting) until
     // no window of the old version is open; only then does it activate and drop the old
-    // precache. An open window keeps the version it started with, lazily loaded chunks included,
-    // so nobody runs a mix; the new version comes with the next start. clientsClaim only lets
-    // the very first worker take the window that installed it (so that window already works
-    // offline); at an update there is no window left for it to claim but uncontrolled ones.
+    // precache. An open window keeps the version it started with, lazily loaded chunks
+    // included, so nobody runs a mix, and the next start runs the new version. Taking over at
+    // once would leave an old window asking for chunks that are gone. clientsClaim lets the
+    // first worker take the window that installed it, so that window already works offline; a
+    // later worker only activates when no old window is left to take.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
