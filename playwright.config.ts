@@ -21,6 +21,8 @@ export default defineConfig({
     // The app turns Ionic's transitions off under reduced motion, so taps never race an animation.
     reducedMotion: 'reduce',
     locale: 'en-US',
+    // The journeys drive the app as the network serves it; the offline journeys allow the worker.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: requireChromium() },
     trace: 'retain-on-failure',
   },

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { onAppExit } from './platform/app_exit';
+import { workOffline } from './platform/offline';
 
 /** What stays on the screen once the app has ended itself where it cannot close its window. */
 function showClosedState(container: HTMLElement): void {
@@ -22,6 +23,7 @@ export async function main(): Promise<void> {
     showClosedState(container);
   });
   root.render(<MyApp />);
+  workOffline();
 }
 
 void main();

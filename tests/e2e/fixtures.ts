@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 import { _videoUrl } from '../../src/screens/video_screen';
 import { routeSampleVideo } from '../sample_video';
 
@@ -8,45 +14,75 @@ interface Guard {
 
 /** Pages whose journey refuses the sample stream itself; Chromium logs that refusal as an error. */
 const refusingStream = new WeakSet<Page>();
-const refusedOnPurpose = (page: Page, msg: ConsoleMessage) =>
-  refusingStream.has(page) &&
-  msg.type() === 'error' &&
-  msg.text() === 'Failed to load resource: net::ERR_CONNECTION_REFUSED' &&
-  msg.location().url === _videoUrl;
+/** Contexts taken offline by `goOffline`. */
+const offline = new WeakSet<BrowserContext>();
 
 /**
- * Every journey fails on a console error or warning, an uncaught exception, or a request that
- * leaves the app's own origin.
+ * The browser's own report of a sample stream that failed on purpose: refused by the journey, or
+ * refused by the offline network. Nothing else of the app may fail to load.
  */
+const videoFailedOnPurpose = (msg: ConsoleMessage) => {
+  const page = msg.page();
+  if (!page || msg.type() !== 'error' || msg.location().url !== _videoUrl) return false;
+  return (
+    (refusingStream.has(page) &&
+      msg.text() === 'Failed to load resource: net::ERR_CONNECTION_REFUSED') ||
+    (offline.has(page.context()) &&
+      msg.text() === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED')
+  );
+};
+
+/** Playwright's own note, where a journey blocks service workers, that it kept the app's out. */
+const workerBlocked = (msg: ConsoleMessage) =>
+  msg.type() === 'warning' && msg.text() === 'Service Worker registration blocked by Playwright';
+
+/**
+ * Fails on a console error or warning, an uncaught exception, an HTTP error, or a request that
+ * leaves `origin`, of every page of `context` and of its service worker (whose own requests no
+ * page route sees). Returns the list the faults go into.
+ */
+export async function guard(context: BrowserContext, origin: string): Promise<string[]> {
+  const problems: string[] = [];
+  context.on('console', (msg) => {
+    if (videoFailedOnPurpose(msg) || workerBlocked(msg)) return;
+    if (msg.type() === 'error' || msg.type() === 'warning') {
+      problems.push(`console ${msg.type()}: ${msg.text()}`);
+    }
+  });
+  context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+  // The preview server answers unknown paths with the app's HTML, so check what came back.
+  context.on('response', (response) => {
+    const type = response.request().resourceType();
+    const contentType = response.headers()['content-type'] ?? '';
+    if (type === 'image' && !contentType.startsWith('image/')) {
+      problems.push(`not an image: ${response.url()} (${response.status()} ${contentType})`);
+    }
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    if (response.url() === _videoUrl && response.fromServiceWorker()) {
+      problems.push('the sample video came from the service worker');
+    }
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
+    if (url.origin === origin) {
+      // Offline, the worker answers for the whole app: whatever gets here was not precached.
+      if (offline.has(context)) problems.push(`not served offline: ${url.href}`);
+      return route.fallback();
+    }
+    // Offline, the stream goes on to meet the browser's own offline network, which refuses it.
+    if (offline.has(context) && url.href === _videoUrl) return route.fallback();
+    problems.push(`request to another origin: ${url.href}`);
+    return route.abort('blockedbyclient');
+  });
+  return problems;
+}
+
+/** Every journey runs under the guard. */
 export const test = base.extend<{ guard: Guard }>({
   guard: [
     async ({ page, baseURL }, use) => {
-      const problems: string[] = [];
-      const origin = new URL(baseURL!).origin;
-      page.on('console', (msg) => {
-        if (refusedOnPurpose(page, msg)) return;
-        if (msg.type() === 'error' || msg.type() === 'warning') {
-          problems.push(`console ${msg.type()}: ${msg.text()}`);
-        }
-      });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      // The preview server answers unknown paths with the app's HTML, so check what came back.
-      page.on('response', (response) => {
-        const type = response.request().resourceType();
-        const contentType = response.headers()['content-type'] ?? '';
-        if (type === 'image' && !contentType.startsWith('image/')) {
-          problems.push(`not an image: ${response.url()} (${response.status()} ${contentType})`);
-        }
-        if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
-      });
-      await page.route('**/*', (route) => {
-        const url = new URL(route.request().url());
-        if (url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:') {
-          return route.fallback();
-        }
-        problems.push(`request to another origin: ${url.href}`);
-        return route.abort('blockedbyclient');
-      });
+      const problems = await guard(page.context(), new URL(baseURL!).origin);
       // Time runs as usual, but a test can jump over a delay with `stepOver`.
       await page.clock.install();
       await use({ problems });
@@ -55,6 +91,12 @@ export const test = base.extend<{ guard: Guard }>({
     { auto: true },
   ],
 });
+
+/** Takes the whole context offline: its pages and its service worker. */
+export async function goOffline(page: Page) {
+  offline.add(page.context());
+  await page.context().setOffline(true);
+}
 
 export { expect };
 
@@ -98,6 +140,11 @@ export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navi
 /** Splash, "Let's Go", "Log In", "Login": the home screen past its loading delay. */
 export async function signIn(page: Page) {
   await page.goto('/');
+  await signInFromSplash(page);
+}
+
+/** "Let's Go", "Log In", "Login" from the splash screen shown. */
+export async function signInFromSplash(page: Page) {
   await page.getByRole('button', { name: "Let's Go" }).click();
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
@@ -142,8 +189,8 @@ export async function finger(page: Page) {
 /**
  * Answers the player's one stream address with tests/fixtures/sample.mp4, by byte range as a
  * server would, after `delay` ms if asked, or refuses it with `fail` (the browser's report of that
- * refusal is then no fault). Registered after the guard's catch-all, so it is asked first
- * (Playwright tries routes newest first); every other foreign request still fails the journey.
+ * refusal is then no fault). Routed on the page, so it is asked before the guard's catch-all on
+ * the context; every other foreign request still fails the journey.
  */
 export async function serveSampleVideo(
   page: Page,
