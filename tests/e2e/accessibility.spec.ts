@@ -214,6 +214,20 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the player with its error icon');
   });
 
+  test('the checks themselves catch a nameless icon button, a dialog not modal, pale text', async ({
+    page,
+  }) => {
+    const cases = [
+      ['<button><svg width="20" height="20"></svg></button>', /button-name/],
+      ['<div role="dialog" aria-label="Sheet"><button>Close</button></div>', /aria-modal/],
+      ['<p style="color: #9e9e9e; background: #ffffff">pale</p>', /color-contrast/],
+    ] as const;
+    for (const [body, fault] of cases) {
+      await page.setContent(`<html lang="en"><title>t</title><main>${body}</main></html>`);
+      await expect(expectNoSeriousViolations(page, 'a fixture')).rejects.toThrow(fault);
+    }
+  });
+
   test('the page can be zoomed', async ({ page }) => {
     await page.goto('/');
     const results = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
@@ -548,6 +562,8 @@ test.describe('with the keyboard alone', () => {
     const options = dialog(page, 'Select The Department');
     // The chosen entry has the focus; the arrows move it without choosing.
     await expect(options.getByRole('radio', { name: 'Sales' })).toBeFocused();
+    // Tab stays in the drop-down, on its group of entries.
+    expect(await pressAndList(page, 'Tab', 1)).toEqual(['radio "Sales" [checked]']);
     expect(await pressAndList(page, 'ArrowDown', 2)).toEqual([
       'radio "Cancellation"',
       'radio "Bugs"',

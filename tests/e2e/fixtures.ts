@@ -194,17 +194,16 @@ export async function timeOnScreen(page: Page, selector: string) {
  * their size). The colours stay as designed: the rule is left out for exactly these elements and
  * checked everywhere else.
  */
-export const designedContrastShortfalls: readonly {
-  element: SerialFrameSelector;
-  colours: string;
-}[] = [
-  // The app-wide toast: 2.67:1.
-  {
-    element: { fromShadowDom: ['ion-toast.app-toast', '.toast-message'] },
-    colours: 'white #ffffff on grey #9e9e9e',
-  },
-  // The member's e-mail address under the name on the profile: 2.67:1.
-  { element: '.member-profile__email', colours: 'grey #9e9e9e on white #ffffff' },
+export const designedContrastShortfalls: readonly SerialFrameSelector[] = [
+  // The app-wide toast: white #ffffff on grey #9e9e9e, 2.67:1.
+  { fromShadowDom: ['ion-toast.app-toast', '.toast-message'] },
+  // The member's e-mail address on the profile: grey #9e9e9e on white, 2.67:1.
+  '.member-profile__email',
+  // The dialogs' answers, 14 px: amber #ffc107 on white, 1.63:1 ("Cancel" of the exit dialog,
+  // "Logout", "Yes"), and red #f44336 on white, 3.68:1 ("Exit", the logout dialog's "Cancel",
+  // "No"). axe now leaves them for review, as the ripple lies over the label.
+  'ion-alert.confirm-dialog .confirm-dialog__action--primary',
+  'ion-alert.confirm-dialog .confirm-dialog__action--red',
 ];
 
 const tooBad = (violation: Result) =>
@@ -220,7 +219,7 @@ const summary = (violations: Result[]) =>
 /** Interactive roles that must carry a name; the snapshot writes a name in quotes after the role. */
 const NAMED_ROLES =
   'button|link|menuitem|tab|radio|checkbox|switch|slider|textbox|combobox|searchbox|spinbutton';
-const unnamed = new RegExp(`^\\s*- (${NAMED_ROLES})(?=$|:| \\[)`, 'gm');
+const unnamed = new RegExp(`^\\s*- (${NAMED_ROLES})(?=$|:| \\[).*$`, 'gm');
 
 /** Every control in the accessibility tree of what shows that has no accessible name. */
 export async function unnamedControls(page: Page): Promise<string[]> {
@@ -235,12 +234,18 @@ export async function unnamedControls(page: Page): Promise<string[]> {
 export async function expectNoSeriousViolations(page: Page, label: string) {
   const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const contrast = designedContrastShortfalls.reduce(
-    (builder, { element }) => builder.exclude(element),
+    (builder, element) => builder.exclude(element),
     new AxeBuilder({ page }).withRules(['color-contrast']),
   );
   const found = [...everything.violations, ...(await contrast.analyze()).violations];
   expect(summary(found), `axe on ${label}`).toEqual([]);
   expect(await unnamedControls(page), `controls without a name on ${label}`).toEqual([]);
+  // axe wants a dialog named; it must be announced as modal too.
+  const dialogs = page.getByRole('dialog').or(page.getByRole('alertdialog'));
+  const notModal = await dialogs
+    .filter({ visible: true })
+    .evaluateAll((all) => all.filter((el) => el.getAttribute('aria-modal') !== 'true').length);
+  expect(notModal, `dialogs without aria-modal on ${label}`).toBe(0);
 }
 
 /**
