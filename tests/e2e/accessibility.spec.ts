@@ -276,10 +276,12 @@ test.describe('with the keyboard alone', () => {
       'button "Login"',
       'button "Registration"',
     ]);
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
+    expect(await pressAndList(page, 'Shift+Tab', 4)).toEqual([
+      'button "Login"',
+      'button "Reset Password"',
+      'button "Show password"',
+      'textbox "Password"',
+    ]);
     await page.keyboard.type('p@ss');
     const password = page.getByRole('textbox', { name: 'Password', exact: true });
     await expect(password).toHaveValue('p@ss');
@@ -398,9 +400,11 @@ test.describe('with the keyboard alone', () => {
       'button "01 Open Ticket"',
       'button "07 Close Ticket"',
     ]);
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
+    expect(await pressAndList(page, 'Shift+Tab', 3)).toEqual([
+      'button "01 Open Ticket"',
+      'button "08 Tickets"',
+      'button "Update Profile"',
+    ]);
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Profile update');
     expect(await pressAndList(page, 'Tab', 4)).toEqual([
@@ -445,10 +449,11 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Delete');
     await expect(rows).toHaveCount(8);
     expect(await focusedControl(page)).toBe(row);
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    expect(await focusedControl(page)).toBe('button "Back"');
+    expect(await pressAndList(page, 'Shift+Tab', 3)).toEqual([
+      'button "Dismiss"',
+      row,
+      'button "Back"',
+    ]);
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Nelvo Support Desk');
   });
@@ -718,9 +723,10 @@ test.describe('with the keyboard alone', () => {
     await expectScreen(page, 'Video ');
 
     // Once the focus has left them, the controls of a playing video hide again.
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await expect(screen.getByRole('button', { name: 'Play' }).last()).toBeFocused();
+    expect(await pressAndList(page, 'Shift+Tab', 2)).toEqual([
+      'button "Mute" [pressed]',
+      'button "Play"',
+    ]);
     await page.keyboard.press('Space');
     await expect.poll(async () => (await media()).paused).toBe(false);
     await tabTo(page, screen.getByRole('button', { name: 'Helpful', exact: true }));
