@@ -236,6 +236,25 @@ test.describe('axe finds nothing serious', () => {
   });
 });
 
+/**
+ * A dialog just opened keeps the focus among its answers, round at the end; Escape closes it and
+ * hands the focus back to `opener`.
+ */
+async function expectAskedAndEscaped(
+  page: Page,
+  asked: Locator,
+  answers: string[],
+  opener: Locator,
+) {
+  await expect(asked).toBeVisible();
+  expect(await pressAndList(page, 'Tab', answers.length + 1)).toEqual(
+    [...answers, answers[0]].map((answer) => `button "${answer}"`),
+  );
+  await page.keyboard.press('Escape');
+  await expect(asked).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
 test.describe('with the keyboard alone', () => {
   test('from the splash screen to home: the sheet, text fields, the eye and buttons', async ({
     page,
@@ -310,16 +329,7 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, menu);
     // The exit dialog, opened by the system back: the focus stays inside, then comes back.
     await page.goBack();
-    const exit = alert(page, 'Are you sure?');
-    await expect(exit).toBeVisible();
-    expect(await pressAndList(page, 'Tab', 3)).toEqual([
-      'button "Cancel"',
-      'button "Exit"',
-      'button "Cancel"',
-    ]);
-    await page.keyboard.press('Escape');
-    await expect(exit).toHaveCount(0);
-    await expect(menu).toBeFocused();
+    await expectAskedAndEscaped(page, alert(page, 'Are you sure?'), ['Cancel', 'Exit'], menu);
 
     expect(await pressAndList(page, 'Tab', 5)).toEqual([
       'button "Notifications, 8"',
@@ -373,16 +383,7 @@ test.describe('with the keyboard alone', () => {
     const logout = drawer(page).getByRole('button', { name: 'Logout' });
     await tabTo(page, logout);
     await page.keyboard.press('Enter');
-    const asked = alert(page, 'Are you sure ?');
-    await expect(asked).toBeVisible();
-    expect(await pressAndList(page, 'Tab', 3)).toEqual([
-      'button "Cancel"',
-      'button "Logout"',
-      'button "Cancel"',
-    ]);
-    await page.keyboard.press('Escape');
-    await expect(asked).toHaveCount(0);
-    await expect(logout).toBeFocused();
+    await expectAskedAndEscaped(page, alert(page, 'Are you sure ?'), ['Cancel', 'Logout'], logout);
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
     await expect(menu).toBeFocused();
@@ -497,15 +498,7 @@ test.describe('with the keyboard alone', () => {
     const close = visibleButton(page, 'Close ticket');
     await page.keyboard.press('Enter');
     const asked = alert(page, 'Are you sure ?');
-    await expect(asked).toBeVisible();
-    expect(await pressAndList(page, 'Tab', 3)).toEqual([
-      'button "No"',
-      'button "Yes"',
-      'button "No"',
-    ]);
-    await page.keyboard.press('Escape');
-    await expect(asked).toHaveCount(0);
-    await expect(close).toBeFocused();
+    await expectAskedAndEscaped(page, asked, ['No', 'Yes'], close);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
