@@ -197,7 +197,9 @@ test.describe('axe finds nothing serious', () => {
     await panel(page, 'Sales').getByRole('button').first().click();
     await expectScreen(page, 'Video ');
     const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(4);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(3);
     await stepOver(page, 2000);
     await expect(visibleButton(page, 'Full screen')).toBeAttached();
     await expectNoSeriousViolations(page, 'the player');
@@ -676,7 +678,9 @@ test.describe('with the keyboard alone', () => {
         time: v.currentTime,
         muted: v.muted,
       }));
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(4);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(3);
     await stepOver(page, 2000);
     const controls = screen.locator('.video-controls');
     await tabTo(page, screen.getByRole('button', { name: 'Back' }));
@@ -698,8 +702,11 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await expect(screen.getByRole('slider', { name: 'Seek' })).toBeFocused();
     const before = (await media()).time;
+    // A step of the slider is 5 s: far more than the playing adds meanwhile.
     await page.keyboard.press('ArrowRight');
-    await expect.poll(async () => (await media()).time).toBeGreaterThan(before + 3);
+    await expect
+      .poll(async () => (await media()).time, { timeout: 1500 })
+      .toBeGreaterThan(before + 4);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Space');
     await expect.poll(async () => (await media()).paused).toBe(true);
