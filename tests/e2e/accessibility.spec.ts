@@ -257,6 +257,14 @@ async function expectAskedAndEscaped(
   await expect(opener).toBeFocused();
 }
 
+/** The drawer's toggle, then one of its items, each reached with Tab and pressed with Enter. */
+async function openFromDrawerByKeyboard(page: Page, item: string) {
+  await tabTo(page, page.getByRole('button', { name: 'Menu' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, drawer(page).getByRole('button', { name: item, exact: true }));
+  await page.keyboard.press('Enter');
+}
+
 test.describe('with the keyboard alone', () => {
   test('from the splash screen to home: the sheet, text fields, the eye and buttons', async ({
     page,
@@ -623,7 +631,7 @@ test.describe('with the keyboard alone', () => {
       ['FAQ', 2000, 'Questions', 'What does the guarantee cover?'],
       ['Knowledge', 3000, 'Articles', helpTitles[0]!],
     ] as const) {
-      await openFromDrawer(page, item);
+      await openFromDrawerByKeyboard(page, item);
       await stepOver(page, delay);
       await tabTo(page, visibleButton(page, 'Back'));
       expect(await pressAndList(page, 'Tab', 1)).toEqual(['tab "Sales" [selected]']);
@@ -658,7 +666,7 @@ test.describe('with the keyboard alone', () => {
   }) => {
     await serveSampleVideo(page);
     await signIn(page);
-    await openFromDrawer(page, 'Videos');
+    await openFromDrawerByKeyboard(page, 'Videos');
     await stepOver(page, 2000);
     await tabTo(page, visibleButton(page, 'Back'));
     await page.keyboard.press('Tab');
