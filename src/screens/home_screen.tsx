@@ -41,6 +41,23 @@ const _recentTickets = [
 
 const _badgeText = '8';
 
+/** The focused element, inside shadow roots too. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/**
+ * Gives the focus back to what had it before the drawer opened (the toggle), unless it has moved
+ * on meanwhile: left inside the closed drawer it would be lost.
+ */
+function returnFocus(opener: Element | null, menu: HTMLElement | null) {
+  const active = document.activeElement;
+  const lost = !active || active === document.body || !!menu?.contains(active);
+  if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+}
+
 /**
  * The dashboard: collapsing header with the shortcuts, the recent tickets and the list of the
  * selected self-help tab. It carries the drawer, and a back press never leaves it: on the first
@@ -72,6 +89,7 @@ export function HomeScreen() {
 
   // A close asked for while the drawer is still sliding open is done once it is open.
   const drawerOpening = useRef(false);
+  const drawerOpener = useRef<Element | null>(null);
   const closeDrawer = () => {
     const menu = menuRef.current;
     if (!menu) return;
@@ -115,11 +133,17 @@ export function HomeScreen() {
         swipeGesture={isTop && (drawer.open || openLayers === 0)}
         onIonWillOpen={() => {
           drawerOpening.current = true;
+          // Opened by a swipe: the focus is still where it was.
+          drawerOpener.current ??= deepActiveElement();
           setDrawer((d) => ({ ...d, open: true }));
         }}
         onIonDidOpen={() => (drawerOpening.current = false)}
-        // Every opening gets a fresh drawer.
-        onIonDidClose={() => setDrawer((d) => ({ open: false, key: d.key + 1 }))}
+        onIonDidClose={() => {
+          returnFocus(drawerOpener.current, menuRef.current);
+          drawerOpener.current = null;
+          // Every opening gets a fresh drawer.
+          setDrawer((d) => ({ open: false, key: d.key + 1 }));
+        }}
       >
         <IonContent className="home__drawer-content">
           <CustomNavigationDrawer key={drawer.key} />
@@ -140,7 +164,11 @@ export function HomeScreen() {
                     aria-label="Menu"
                     aria-expanded={drawer.open}
                     aria-controls={contentId + '-drawer'}
-                    onClick={() => void menuRef.current?.toggle()}
+                    onClick={() => {
+                      // Taken before Ionic blurs it; the button itself lies in the shadow root.
+                      drawerOpener.current = deepActiveElement();
+                      void menuRef.current?.toggle();
+                    }}
                   >
                     <FaGlyph codePoint={0xf036} size={20} />
                   </IonButton>

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonInput } from '../ionic/fields';
 import { IonSelect, IonSelectOption } from '../ionic/select';
 import { chevronDown } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useAppToast } from '../helpers/toast';
@@ -39,6 +39,21 @@ function DropDown({
   entries: readonly string[];
   onChange: (value: string) => void;
 }) {
+  // The entries' popover is a dialog named after the caption. Ionic wraps its radio group in a
+  // list (which may only hold list items) and leaves the focus on the popover itself: the list is
+  // made neutral and the focus goes to the chosen entry, where the arrow keys move on.
+  useEffect(() => {
+    const onPresent = (event: Event) => {
+      const popover = event.target as HTMLElement;
+      if (popover.getAttribute('aria-label') !== caption) return;
+      popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
+      const chosen = popover.querySelector<HTMLElement>('ion-radio[aria-checked="true"]');
+      (chosen ?? popover.querySelector<HTMLElement>('ion-radio'))?.focus();
+    };
+    document.addEventListener('ionPopoverDidPresent', onPresent);
+    return () => document.removeEventListener('ionPopoverDidPresent', onPresent);
+  }, [caption]);
+
   return (
     <div className="open-ticket__choice">
       <div className="open-ticket__caption">{caption}</div>
@@ -51,6 +66,7 @@ function DropDown({
         // Shown as stored: the select would trim the entry's text.
         selectedText={value}
         toggleIcon={chevronDown}
+        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': caption } }}
         onIonChange={(event) => onChange(String(event.detail.value))}
       >
         {entries.map((entry) => (

@@ -20,7 +20,15 @@ import {
 import { defaultLayoutIcons } from '@vidstack/react/player/layouts/default';
 import '@vidstack/react/player/styles/base.css';
 import { alertCircleOutline, playOutline } from 'ionicons/icons';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+} from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useBackGuard, useIsTopScreen, useNavigator } from '../navigation/navigator';
@@ -297,6 +305,19 @@ function PlayerOverlay({
     return () => clearTimeout(timer);
   }, [_seekHint]);
   const hint = (forward: boolean) => setSeekHint((h) => ({ forward, tap: (h?.tap ?? 0) + 1 }));
+  // Controls that hold the keyboard's focus stay in sight; a tap's focus lets them hide as usual.
+  const remote = useMediaRemote();
+  const heldByKeyboard = useRef(false);
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    if (heldByKeyboard.current || !event.target.matches(':focus-visible')) return;
+    heldByKeyboard.current = true;
+    remote.pauseControls(event.nativeEvent);
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!heldByKeyboard.current || event.currentTarget.contains(event.relatedTarget)) return;
+    heldByKeyboard.current = false;
+    remote.resumeControls(event.nativeEvent);
+  };
   return (
     <>
       {(!canPlay || waiting) && (
@@ -332,7 +353,7 @@ function PlayerOverlay({
               )}
             </div>
           )}
-          <Controls.Root className="video-controls">
+          <Controls.Root className="video-controls" onFocus={onFocus} onBlur={onBlur}>
             <div className="video-controls__centre">
               <PlayToggle big />
             </div>

@@ -73,6 +73,8 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
               className="category-pages__page"
               role="tabpanel"
               aria-label={label.trim()}
+              // The pages beside the selected one are out of sight: out of Tab's reach too.
+              inert={String(i) !== selected}
             >
               {isLoading ? null : page(i)}
             </IonSegmentContent>

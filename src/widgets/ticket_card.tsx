@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
 import { useBackLayer, useNavigator } from '../navigation/navigator';
@@ -25,6 +25,24 @@ const _lastResponse = 'Last Response : 20-Dec-2023';
 /** The menu's labels, built each time it opens. */
 function menuEntries(isClosed: boolean): readonly string[] {
   return isClosed ? ['Details'] : ['Close', 'Replay', 'Details'];
+}
+
+const _menuKeys: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus through a menu's entries, round at the ends. */
+function moveInMenu(event: KeyboardEvent<HTMLElement>) {
+  const move = _menuKeys[event.key];
+  if (!move) return;
+  const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (entries.length === 0) return;
+  event.preventDefault();
+  const at = entries.indexOf(document.activeElement as HTMLElement);
+  entries[move(at, entries.length)]?.focus();
 }
 
 /**
@@ -90,6 +108,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
         side="bottom"
         alignment="end"
         showBackdrop={false}
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Ticket actions' }}
         onDidPresent={() =>
           menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
         }
@@ -100,6 +119,8 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
           role="menu"
           aria-label="Ticket actions"
           className="ticket-card__menu-list"
+          tabIndex={-1}
+          onKeyDown={moveInMenu}
         >
           {menuEntries(isClosed).map((label) => (
             <RippleButton

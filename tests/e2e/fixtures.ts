@@ -1,10 +1,13 @@
+import AxeBuilder from '@axe-core/playwright';
 import {
   test as base,
   expect,
   type BrowserContext,
   type ConsoleMessage,
+  type Locator,
   type Page,
 } from '@playwright/test';
+import type { Result, SerialFrameSelector } from 'axe-core';
 import { _videoUrl } from '../../src/screens/video_screen';
 import { routeSampleVideo } from '../sample_video';
 
@@ -226,4 +229,103 @@ export async function timeOnScreen(page: Page, selector: string) {
     return { gone };
   }, selector);
   return () => watch.evaluate((w) => w.gone);
+}
+
+/**
+ * Colour pairs of the app's design that fall short of axe's contrast rule (4.5:1 for text of
+ * their size). The colours stay as designed: the rule is left out for exactly these elements and
+ * checked everywhere else.
+ */
+export const designedContrastShortfalls: readonly SerialFrameSelector[] = [
+  // The app-wide toast: white #ffffff on grey #9e9e9e, 2.67:1.
+  { fromShadowDom: ['ion-toast.app-toast', '.toast-message'] },
+  // The member's e-mail address on the profile: grey #9e9e9e on white, 2.67:1.
+  '.member-profile__email',
+  // The dialogs' answers, 14 px: amber #ffc107 on white, 1.63:1 ("Cancel" of the exit dialog,
+  // "Logout", "Yes"), and red #f44336 on white, 3.68:1 ("Exit", the logout dialog's "Cancel",
+  // "No"). axe now leaves them for review, as the ripple lies over the label.
+  'ion-alert.confirm-dialog .confirm-dialog__action--primary',
+  'ion-alert.confirm-dialog .confirm-dialog__action--red',
+];
+
+const tooBad = (violation: Result) =>
+  violation.impact === 'serious' || violation.impact === 'critical';
+
+const summary = (violations: Result[]) =>
+  violations.filter(tooBad).map((violation) => ({
+    rule: violation.id,
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target),
+  }));
+
+/** Interactive roles that must carry a name; the snapshot writes a name in quotes after the role. */
+const NAMED_ROLES =
+  'button|link|menuitem|tab|radio|checkbox|switch|slider|textbox|combobox|searchbox|spinbutton';
+const unnamed = new RegExp(`^\\s*- (${NAMED_ROLES})(?=$|:| \\[).*$`, 'gm');
+
+/** Every control in the accessibility tree of what shows that has no accessible name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(unnamed)].map((match) => match[0].trim());
+}
+
+/**
+ * axe on what the page shows now: no violation of impact "serious" or "critical", and no control
+ * without a name. `label` says which screen, sheet or dialog is checked.
+ */
+export async function expectNoSeriousViolations(page: Page, label: string) {
+  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = designedContrastShortfalls.reduce(
+    (builder, element) => builder.exclude(element),
+    new AxeBuilder({ page }).withRules(['color-contrast']),
+  );
+  const found = [...everything.violations, ...(await contrast.analyze()).violations];
+  expect(summary(found), `axe on ${label}`).toEqual([]);
+  expect(await unnamedControls(page), `controls without a name on ${label}`).toEqual([]);
+  // axe wants a dialog named; it must be announced as modal too.
+  const dialogs = page.getByRole('dialog').or(page.getByRole('alertdialog'));
+  const notModal = await dialogs
+    .filter({ visible: true })
+    .evaluateAll((all) => all.filter((el) => el.getAttribute('aria-modal') !== 'true').length);
+  expect(notModal, `dialogs without aria-modal on ${label}`).toBe(0);
+}
+
+/**
+ * The control that has the keyboard's focus, as the accessibility tree names it (`button "Menu"`),
+ * looking into shadow roots.
+ */
+export async function focusedControl(page: Page): Promise<string> {
+  const found = await page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    // A mark the locator below can find, in a shadow root too; the last one is taken off.
+    const marks = window as { keyboardFocusMark?: Element };
+    marks.keyboardFocusMark?.removeAttribute('data-keyboard-focus');
+    if (!active || active === document.body) return false;
+    active.setAttribute('data-keyboard-focus', '');
+    marks.keyboardFocusMark = active;
+    return true;
+  });
+  if (!found) return 'nothing';
+  const line = (await page.locator('[data-keyboard-focus]').ariaSnapshot()).split('\n')[0]!;
+  return line.replace(/^- /, '').replace(/:$/, '');
+}
+
+/** Presses `key` `times` times and lists the focused control after each press. */
+export async function pressAndList(page: Page, key: string, times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    seen.push(await focusedControl(page));
+  }
+  return seen;
+}
+
+/** Tabs forward until `target` has the focus; fails when it is not reached within `most` presses. */
+export async function tabTo(page: Page, target: Locator, most = 40) {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => (el.getRootNode() as Document).activeElement === el)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }
