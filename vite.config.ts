@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { csp } from './scripts/csp';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), csp()],
   build: {
     // public/assets holds the packaged pictures under their fixed paths, so the bundles go elsewhere.
     assetsDir: 'static',
