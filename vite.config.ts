@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { csp } from './scripts/csp';
+import { csp } from './scripts/csp.ts';
 
 export default defineConfig({
   plugins: [react(), csp()],

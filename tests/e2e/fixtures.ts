@@ -14,6 +14,14 @@ const refusedOnPurpose = (page: Page, msg: ConsoleMessage) =>
   msg.text() === 'Failed to load resource: net::ERR_CONNECTION_REFUSED' &&
   msg.location().url === _videoUrl;
 
+/** Console errors a journey provokes on purpose, such as the policy's report of a blocked load. */
+const provoked = new WeakMap<Page, RegExp[]>();
+export function allowConsoleErrors(page: Page, pattern: RegExp) {
+  provoked.set(page, [...(provoked.get(page) ?? []), pattern]);
+}
+const provokedOnPurpose = (page: Page, msg: ConsoleMessage) =>
+  msg.type() === 'error' && !!provoked.get(page)?.some((pattern) => pattern.test(msg.text()));
+
 /**
  * Every journey fails on a console error or warning, an uncaught exception, or a request that
  * leaves the app's own origin.
@@ -24,7 +32,7 @@ export const test = base.extend<{ guard: Guard }>({
       const problems: string[] = [];
       const origin = new URL(baseURL!).origin;
       page.on('console', (msg) => {
-        if (refusedOnPurpose(page, msg)) return;
+        if (refusedOnPurpose(page, msg) || provokedOnPurpose(page, msg)) return;
         if (msg.type() === 'error' || msg.type() === 'warning') {
           problems.push(`console ${msg.type()}: ${msg.text()}`);
         }
