@@ -30,7 +30,7 @@ import { exitApp } from '../platform/app_exit';
 import { LOADING_DELAY } from '../theme/timing';
 import { FaqListWidget } from '../widgets/faq_list_widget';
 import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
-import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
+import { closeDrawer, CustomNavigationDrawer } from '../widgets/navigation_drawer';
 import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
 import './home_screen.css';
@@ -82,16 +82,10 @@ export function HomeScreen() {
 
   // A close asked for while the drawer is still sliding open is done once it is open.
   const drawerOpening = useRef(false);
-  const closeDrawer = () => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    void menu.close().then((closed) => {
-      if (!closed && drawerOpening.current) {
-        menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
-      }
-    });
+  const closeMenu = () => {
+    if (menuRef.current) closeDrawer(menuRef.current, () => drawerOpening.current);
   };
-  useBackLayer(drawer.open, closeDrawer);
+  useBackLayer(drawer.open, closeMenu);
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);
     return true;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { home, playOutline } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
@@ -23,6 +23,18 @@ const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string]
   ['Profile', { glyph: 0xf504 }, 'profile'],
   ['Logout', { glyph: 0xf023 }, 'logout'],
 ];
+
+/**
+ * Closes the drawer's menu, also one still sliding open (`opening`): the menu ignores a close until
+ * it is fully open, so that one closes as soon as it is.
+ */
+export function closeDrawer(menu: HTMLIonMenuElement, opening: () => boolean): void {
+  void menu.close().then((closed) => {
+    if (!closed && opening()) {
+      menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+    }
+  });
+}
 
 const drawerAccount = { name: 'Kesra', email: 'kesra@nelvo.example' } as const;
 
@@ -69,6 +81,19 @@ export function CustomNavigationDrawer() {
   const findMenu = useCallback((el: HTMLElement | null) => {
     if (el) setMenu(el.closest('ion-menu'));
   }, []);
+  // An item can be tapped while the drawer still slides open.
+  const opening = useRef(false);
+  useEffect(() => {
+    if (!menu) return;
+    const willOpen = () => (opening.current = true);
+    const didOpen = () => (opening.current = false);
+    menu.addEventListener('ionWillOpen', willOpen);
+    menu.addEventListener('ionDidOpen', didOpen);
+    return () => {
+      menu.removeEventListener('ionWillOpen', willOpen);
+      menu.removeEventListener('ionDidOpen', didOpen);
+    };
+  }, [menu]);
 
   const _logoutConfirm = () => setLogoutOpen(true);
 
@@ -78,7 +103,7 @@ export function CustomNavigationDrawer() {
       _logoutConfirm();
       return;
     }
-    void menu?.close();
+    if (menu) closeDrawer(menu, () => opening.current);
     navigator.push(routeName);
   };
 
