@@ -19,10 +19,11 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
     // Inside a scroller that is meant to move sideways (a strip, a tab bar, the paged lists)
     // an element may lie beyond the screen: a swipe brings it in.
     const sideways = (el: Element) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? (el.getRootNode() as Partial<ShadowRoot>).host ?? null;
     const inSidewaysScroller = (el: Element) => {
-      for (let up = el.parentElement ?? (el.getRootNode() as ShadowRoot).host; up; ) {
+      for (let up = parentOf(el); up; up = parentOf(up)) {
         if (up !== root && sideways(up)) return true;
-        up = up.parentElement ?? ((up.getRootNode() as ShadowRoot).host as HTMLElement | undefined);
       }
       return false;
     };
@@ -41,7 +42,10 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
       }
       const style = getComputedStyle(el);
       // A screen's or a sheet's body that moves sideways.
-      if (el.matches('.inner-scroll, .bottom-sheet__content') && el.scrollWidth > el.clientWidth + 1) {
+      if (
+        el.matches('.inner-scroll, .bottom-sheet__content') &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
         faults.push(`${name(el)} scrolls sideways to ${el.scrollWidth}`);
       }
       const wraps = !['nowrap', 'pre'].includes(style.whiteSpace);
