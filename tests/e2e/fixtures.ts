@@ -150,16 +150,16 @@ export async function finger(page: Page) {
 /**
  * Answers the player's one stream address with tests/fixtures/sample.mp4, by byte range as a
  * server would, after `delay` ms if asked, or refuses it with `fail` (the browser's report of that
- * refusal is then no fault). Registered after the guard's catch-all, so it is asked first
+ * refusal is then no fault), or stalls it after `stallAfter` bytes. Registered after the guard's catch-all, so it is asked first
  * (Playwright tries routes newest first); every other foreign request still fails the journey.
  */
 export async function serveSampleVideo(
   page: Page,
-  { fail = false, delay = 0 }: { fail?: boolean; delay?: number } = {},
+  options: { fail?: boolean; delay?: number; stallAfter?: number } = {},
 ) {
-  if (fail) refusingStream.add(page);
+  if (options.fail) refusingStream.add(page);
   else refusingStream.delete(page);
-  await routeSampleVideo(page, _videoUrl, { fail, delay });
+  await routeSampleVideo(page, _videoUrl, options);
 }
 
 /**
