@@ -58,3 +58,48 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * The controls of the screen on top (and of its open sheet or dialog) that a person cannot reach:
+ * each is scrolled into view as a finger would, then must lie inside the screen with nothing
+ * covering its middle. Empty when all can be reached.
+ */
+export function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const controls =
+      'button, a[href], input, textarea, ion-input, ion-textarea, ion-button, ion-select, ion-segment-button, [role="button"], [role="menuitem"]';
+    // Who takes a tap: a field's or a segment's host, or the control itself.
+    const owner = (el: Element) =>
+      el.closest('ion-input, ion-textarea, ion-select, ion-segment-button, ion-button') ??
+      el.closest(controls);
+    const describe = (el: Element) =>
+      `<${el.localName}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
+    const nav = document.querySelector('ion-nav')!;
+    const top = nav.lastElementChild!;
+    const scopes = [top, ...[...document.body.children].filter((el) => !el.contains(nav))];
+    const found = scopes.flatMap((scope) => [...scope.querySelectorAll<HTMLElement>(controls)]);
+    const faults: string[] = [];
+    for (const control of found) {
+      if (control.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Fields, segments and Ionic buttons are reached through their host.
+      if (owner(control) !== control) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await new Promise(requestAnimationFrame);
+      const box = control.getBoundingClientRect();
+      // Out of sight on purpose: a keyboard's way to what a finger does by swiping.
+      if (box.width <= 1 || box.height <= 1) continue;
+      const inside =
+        box.left >= -1 &&
+        box.right <= window.innerWidth + 1 &&
+        box.top >= -1 &&
+        box.bottom <= window.innerHeight + 1;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!inside) faults.push(`${describe(control)} lies outside the screen`);
+      else if (!hit || owner(hit) !== control) {
+        faults.push(`${describe(control)} is covered by ${hit ? describe(hit) : 'nothing'}`);
+      }
+    }
+    return faults;
+  });
+}
