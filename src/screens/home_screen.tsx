@@ -81,11 +81,9 @@ export function HomeScreen() {
   }, [_tabController]);
 
   // A close asked for while the drawer is still sliding open is done once it is open.
-  const drawerOpening = useRef(false);
-  const closeMenu = () => {
-    if (menuRef.current) closeDrawer(menuRef.current, () => drawerOpening.current);
-  };
-  useBackLayer(drawer.open, closeMenu);
+  useBackLayer(drawer.open, () => {
+    if (menuRef.current) closeDrawer(menuRef.current);
+  });
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);
     return true;
@@ -117,11 +115,7 @@ export function HomeScreen() {
         aria-label="Navigation drawer"
         // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
         swipeGesture={isTop && (drawer.open || openLayers === 0)}
-        onIonWillOpen={() => {
-          drawerOpening.current = true;
-          setDrawer((d) => ({ ...d, open: true }));
-        }}
-        onIonDidOpen={() => (drawerOpening.current = false)}
+        onIonWillOpen={() => setDrawer((d) => ({ ...d, open: true }))}
         // Every opening gets a fresh drawer.
         onIonDidClose={() => setDrawer((d) => ({ open: false, key: d.key + 1 }))}
       >

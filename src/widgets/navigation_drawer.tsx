@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { home, playOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
@@ -24,13 +24,16 @@ const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string]
   ['Logout', { glyph: 0xf023 }, 'logout'],
 ];
 
+// Menus between the start and the end of their opening slide, as the drawer inside hears it.
+const openingMenus = new WeakSet<HTMLIonMenuElement>();
+
 /**
- * Closes the drawer's menu, also one still sliding open (`opening`): the menu ignores a close until
- * it is fully open, so that one closes as soon as it is.
+ * Closes the drawer's menu, also one still sliding open: the menu ignores a close until it is
+ * fully open, so that one closes as soon as it is.
  */
-export function closeDrawer(menu: HTMLIonMenuElement, opening: () => boolean): void {
+export function closeDrawer(menu: HTMLIonMenuElement): void {
   void menu.close().then((closed) => {
-    if (!closed && opening()) {
+    if (!closed && openingMenus.has(menu)) {
       menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
     }
   });
@@ -81,17 +84,17 @@ export function CustomNavigationDrawer() {
   const findMenu = useCallback((el: HTMLElement | null) => {
     if (el) setMenu(el.closest('ion-menu'));
   }, []);
-  // An item can be tapped while the drawer still slides open.
-  const opening = useRef(false);
+  // An item can be tapped, or Back pressed, while the drawer still slides open.
   useEffect(() => {
     if (!menu) return;
-    const willOpen = () => (opening.current = true);
-    const didOpen = () => (opening.current = false);
+    const willOpen = () => openingMenus.add(menu);
+    const didOpen = () => openingMenus.delete(menu);
     menu.addEventListener('ionWillOpen', willOpen);
     menu.addEventListener('ionDidOpen', didOpen);
     return () => {
       menu.removeEventListener('ionWillOpen', willOpen);
       menu.removeEventListener('ionDidOpen', didOpen);
+      openingMenus.delete(menu);
     };
   }, [menu]);
 
@@ -103,7 +106,7 @@ export function CustomNavigationDrawer() {
       _logoutConfirm();
       return;
     }
-    if (menu) closeDrawer(menu, () => opening.current);
+    if (menu) closeDrawer(menu);
     navigator.push(routeName);
   };
 
