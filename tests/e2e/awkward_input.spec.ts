@@ -1,16 +1,22 @@
 import type { Page } from '@playwright/test';
 import { badInputs } from '../bad_inputs';
-import { expect, expectScreen, openFromDrawer, sheet, signIn, stepOver, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectScreen,
+  openFromDrawer,
+  sheet,
+  signIn,
+  stepOver,
+  test,
+  toast,
+} from './fixtures';
 import { sidewaysFaults } from './layout';
 
 const spinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
 const field = (page: Page, caption: string) =>
   page.getByLabel(caption, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast').getByText(text, { exact: true });
 
 async function fromSheet(page: Page, entry: string) {
   await page.goto('/');

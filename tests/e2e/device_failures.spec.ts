@@ -1,28 +1,20 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { helpTitles } from '../sample_texts';
 import {
+  button,
   expect,
   expectScreen,
   openFromDrawer,
   pickFixtureImage,
   serveSampleVideo,
   signIn,
+  slotNames,
+  slotPicture,
+  slots,
   stepOver,
   test,
+  toast,
 } from './fixtures';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const slots = (page: Page) =>
-  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
-const slotNames = (page: Page) =>
-  slots(page).evaluateAll((all) => all.map((slot) => slot.getAttribute('aria-label')));
-const pictureOf = (page: Page, index: number) =>
-  slots(page)
-    .nth(index - 1)
-    .locator('img');
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast').getByText(text, { exact: true });
 
 /** What the member does with the chooser; `null` leaves it to the browser, which shows none. */
 const answers: [name: string, answer: ((chooser: FileChooser) => Promise<void>) | null][] = [
@@ -67,8 +59,8 @@ for (const form of ['the ticket form', 'the reply sheet'] as const) {
     await pickFixtureImage(page, () =>
       picker(1).getByRole('button', { name: 'Photo Gallery' }).click(),
     );
-    await expect(pictureOf(page, 1)).toBeVisible();
-    const src = await pictureOf(page, 1).getAttribute('src');
+    await expect(slotPicture(page, 1)).toBeVisible();
+    const src = await slotPicture(page, 1).getAttribute('src');
     const names = await slotNames(page);
 
     for (const [name, answer] of answers) {
@@ -92,11 +84,11 @@ for (const form of ['the ticket form', 'the reply sheet'] as const) {
         await expect(page.locator('input[type=file]'), name).toHaveCount(0);
         await expect(picker(index)).toHaveCount(0);
         expect(await slotNames(page), `${name}, slot ${index}`).toEqual(names);
-        await expect(pictureOf(page, 1)).toHaveAttribute('src', src!);
+        await expect(slotPicture(page, 1)).toHaveAttribute('src', src!);
       }
     }
     expect(
-      await pictureOf(page, 1).evaluate((img: HTMLImageElement) => img.naturalWidth),
+      await slotPicture(page, 1).evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
     await button(page, form === 'the ticket form' ? 'Submit the ticket' : 'Send').click();
     await expect(

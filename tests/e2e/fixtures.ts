@@ -98,6 +98,24 @@ export async function pickFixtureImage(
   await (await chooser).setFiles(file);
 }
 
+/** A shown button, by its exact name. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export const toast = (page: Page, text: string) =>
+  page.locator('ion-toast').getByText(text, { exact: true });
+
+/** The attachment slots of the ticket form or the reply sheet on screen. */
+export const slots = (page: Page) =>
+  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
+export const slotNames = (page: Page) =>
+  slots(page).evaluateAll((all) => all.map((slot) => slot.getAttribute('aria-label')));
+/** The picture in slot `index` (from 1). */
+export const slotPicture = (page: Page, index: number) =>
+  slots(page)
+    .nth(index - 1)
+    .locator('img');
+
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
 
 /** The home screen's drawer (an ion-menu), once open. */

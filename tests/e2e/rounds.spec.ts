@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  button,
   drawer,
   expect,
   expectScreen,
@@ -22,9 +23,6 @@ const WARM_UP = 20;
  * absorbs the few nodes a focus ring or ripple leaves depending on the last tap.
  */
 const MARGIN = 20;
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test('every route, reached once through the screens and left by Back', async ({ page }) => {
   await serveSampleVideo(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { helpTitles } from '../sample_texts';
 import {
+  button,
   expect,
   expectScreen,
   openFromDrawer,
@@ -12,8 +13,6 @@ import {
 } from './fixtures';
 import { sidewaysFaults, unreachableControls } from './layout';
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const chooseTab = (page: Page, name: string) =>
   page
     .locator('ion-segment-button')
