@@ -89,8 +89,12 @@ for (const screen of screens) {
     const waiting = page.locator(screen.waiting ?? SPINNER).filter({ visible: true });
     await screen.open(page);
     await expect(waiting).toBeVisible();
-    await stepOver(page, screen.delay - 500);
+    // Held while it is checked, so a busy machine cannot let the delay run out meanwhile; once
+    // let go, it has over half a second more than the tap that closes it takes.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await stepOver(page, screen.delay - 1600);
     await expect(waiting).toBeVisible();
+    await page.clock.resume();
     if (screen.close === 'arrow') {
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     } else {
