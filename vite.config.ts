@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { csp } from './scripts/csp.ts';
 import { offlineApp } from './scripts/pwa.ts';
 
 export default defineConfig({
-  plugins: [react(), offlineApp()],
+  plugins: [react(), csp(), offlineApp()],
   build: {
     // public/assets holds the packaged pictures under their fixed paths, so the bundles go elsewhere.
     assetsDir: 'static',

@@ -20,7 +20,7 @@ import { exitApp } from '../platform/app_exit';
 import { LOADING_DELAY } from '../theme/timing';
 import { FaqListWidget } from '../widgets/faq_list_widget';
 import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
-import { CustomNavigationDrawer } from '../widgets/navigation_drawer';
+import { closeDrawer, CustomNavigationDrawer } from '../widgets/navigation_drawer';
 import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
 import './home_screen.css';
@@ -88,18 +88,10 @@ export function HomeScreen() {
   }, [_tabController]);
 
   // A close asked for while the drawer is still sliding open is done once it is open.
-  const drawerOpening = useRef(false);
   const drawerOpener = useRef<Element | null>(null);
-  const closeDrawer = () => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    void menu.close().then((closed) => {
-      if (!closed && drawerOpening.current) {
-        menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
-      }
-    });
-  };
-  useBackLayer(drawer.open, closeDrawer);
+  useBackLayer(drawer.open, () => {
+    if (menuRef.current) closeDrawer(menuRef.current);
+  });
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);
     return true;
@@ -132,12 +124,10 @@ export function HomeScreen() {
         // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
         swipeGesture={isTop && (drawer.open || openLayers === 0)}
         onIonWillOpen={() => {
-          drawerOpening.current = true;
           // Opened by a swipe: the focus is still where it was.
           drawerOpener.current ??= deepActiveElement();
           setDrawer((d) => ({ ...d, open: true }));
         }}
-        onIonDidOpen={() => (drawerOpening.current = false)}
         onIonDidClose={() => {
           returnFocus(drawerOpener.current, menuRef.current);
           drawerOpener.current = null;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { home, playOutline } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
@@ -24,6 +24,21 @@ const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string]
   ['Profile', { glyph: 0xf504 }, 'profile'],
   ['Logout', { glyph: 0xf023 }, 'logout'],
 ];
+
+// Menus between the start and the end of their opening slide, as the drawer inside hears it.
+const openingMenus = new WeakSet<HTMLIonMenuElement>();
+
+/**
+ * Closes the drawer's menu, also one still sliding open: the menu ignores a close until it is
+ * fully open, so that one closes as soon as it is.
+ */
+export function closeDrawer(menu: HTMLIonMenuElement): void {
+  void menu.close().then((closed) => {
+    if (!closed && openingMenus.has(menu)) {
+      menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+    }
+  });
+}
 
 const drawerAccount = { name: 'Kesra', email: 'kesra@nelvo.example' } as const;
 
@@ -70,6 +85,19 @@ export function CustomNavigationDrawer() {
   const findMenu = useCallback((el: HTMLElement | null) => {
     if (el) setMenu(el.closest('ion-menu'));
   }, []);
+  // An item can be tapped, or Back pressed, while the drawer still slides open.
+  useEffect(() => {
+    if (!menu) return;
+    const willOpen = () => openingMenus.add(menu);
+    const didOpen = () => openingMenus.delete(menu);
+    menu.addEventListener('ionWillOpen', willOpen);
+    menu.addEventListener('ionDidOpen', didOpen);
+    return () => {
+      menu.removeEventListener('ionWillOpen', willOpen);
+      menu.removeEventListener('ionDidOpen', didOpen);
+      openingMenus.delete(menu);
+    };
+  }, [menu]);
 
   const _logoutConfirm = () => setLogoutOpen(true);
 
@@ -79,7 +107,7 @@ export function CustomNavigationDrawer() {
       _logoutConfirm();
       return;
     }
-    void menu?.close();
+    if (menu) closeDrawer(menu);
     navigator.push(routeName);
   };
 

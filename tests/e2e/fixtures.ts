@@ -20,6 +20,20 @@ const refusingStream = new WeakSet<Page>();
 /** Contexts taken offline by `goOffline`. */
 const offline = new WeakSet<BrowserContext>();
 
+/** Console errors a journey provokes on purpose, such as the policy's report of a blocked load. */
+const provoked = new WeakMap<Page, RegExp[]>();
+export function allowConsoleErrors(page: Page, pattern: RegExp) {
+  provoked.set(page, [...(provoked.get(page) ?? []), pattern]);
+}
+const provokedOnPurpose = (msg: ConsoleMessage) => {
+  const page = msg.page();
+  return (
+    !!page &&
+    msg.type() === 'error' &&
+    !!provoked.get(page)?.some((pattern) => pattern.test(msg.text()))
+  );
+};
+
 /**
  * The browser's own report of a sample stream that failed on purpose: refused by the journey, or
  * refused by the offline network. Nothing else of the app may fail to load.
@@ -47,7 +61,7 @@ const workerBlocked = (msg: ConsoleMessage) =>
 export async function guard(context: BrowserContext, origin: string): Promise<string[]> {
   const problems: string[] = [];
   context.on('console', (msg) => {
-    if (videoFailedOnPurpose(msg) || workerBlocked(msg)) return;
+    if (videoFailedOnPurpose(msg) || workerBlocked(msg) || provokedOnPurpose(msg)) return;
     if (msg.type() === 'error' || msg.type() === 'warning') {
       problems.push(`console ${msg.type()}: ${msg.text()}`);
     }
@@ -135,6 +149,24 @@ export async function pickFixtureImage(
   await (await chooser).setFiles(file);
 }
 
+/** A shown button, by its exact name. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export const toast = (page: Page, text: string) =>
+  page.locator('ion-toast').getByText(text, { exact: true });
+
+/** The attachment slots of the ticket form or the reply sheet on screen. */
+export const slots = (page: Page) =>
+  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
+export const slotNames = (page: Page) =>
+  slots(page).evaluateAll((all) => all.map((slot) => slot.getAttribute('aria-label')));
+/** The picture in slot `index` (from 1). */
+export const slotPicture = (page: Page, index: number) =>
+  slots(page)
+    .nth(index - 1)
+    .locator('img');
+
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
 
 /** The home screen's drawer (an ion-menu), once open. */
@@ -192,16 +224,17 @@ export async function finger(page: Page) {
 /**
  * Answers the player's one stream address with tests/fixtures/sample.mp4, by byte range as a
  * server would, after `delay` ms if asked, or refuses it with `fail` (the browser's report of that
- * refusal is then no fault). Routed on the page, so it is asked before the guard's catch-all on
- * the context; every other foreign request still fails the journey.
+ * refusal is then no fault), or stalls it after `stallAfter` bytes. Routed on the page, so it is
+ * asked before the guard's catch-all on the context; every other foreign request still fails the
+ * journey.
  */
 export async function serveSampleVideo(
   page: Page,
-  { fail = false, delay = 0 }: { fail?: boolean; delay?: number } = {},
+  options: { fail?: boolean; delay?: number; stallAfter?: number } = {},
 ) {
-  if (fail) refusingStream.add(page);
+  if (options.fail) refusingStream.add(page);
   else refusingStream.delete(page);
-  await routeSampleVideo(page, _videoUrl, { fail, delay });
+  await routeSampleVideo(page, _videoUrl, options);
 }
 
 /**

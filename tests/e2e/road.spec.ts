@@ -6,14 +6,13 @@ import {
   sheet,
   stepOver,
   test,
+  toast,
   topTitle,
   visibleField,
 } from './fixtures';
 
 const spinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
-const toast = (page: Page, text: string) =>
-  page.locator('ion-toast').getByText(text, { exact: true });
 const slot = (page: Page, index: number) =>
   page.getByRole('button', { name: new RegExp(`^Attachment ${index},`) }).filter({ visible: true });
 

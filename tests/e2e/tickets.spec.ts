@@ -5,17 +5,19 @@ import {
   openFromDrawer,
   pickFixtureImage,
   signIn,
+  slotNames,
+  slotPicture,
+  slots,
   stepOver,
   test,
   timeOnScreen,
+  toast,
 } from './fixtures';
 
 const HOME = 'Nelvo Support Desk';
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
 const cards = (page: Page) => page.locator('.ticket-card').filter({ visible: true });
 const menuEntries = (page: Page) => page.getByRole('menuitem').filter({ visible: true });
-const toast = (page: Page, message: string) =>
-  page.locator('ion-toast').getByText(message, { exact: true });
 
 async function openMenu(page: Page, card: Locator) {
   await card.getByRole('button', { name: 'Ticket actions' }).click();
@@ -118,16 +120,8 @@ async function choose(page: Page, caption: string, entry: string) {
   await expect(dropDown(page, caption)).toHaveAccessibleName(`${caption}, ${entry.trim()}`);
 }
 
-const slots = (page: Page) =>
-  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
 const emptySlots = (indices: number[]) =>
   indices.map((index) => `Attachment ${index}, add a picture`);
-const slotNames = (page: Page) =>
-  slots(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-const picture = (page: Page, index: number) =>
-  slots(page)
-    .nth(index - 1)
-    .locator('img');
 
 test('a ticket from the home screen’s "Open A Ticket": choices, a picture in slot 3, submit, Back home', async ({
   page,
@@ -146,16 +140,16 @@ test('a ticket from the home screen’s "Open A Ticket": choices, a picture in s
   const picker = page.getByRole('dialog', { name: 'Picture for attachment 3' });
   await pickFixtureImage(page, () => picker.getByRole('button', { name: 'Photo Gallery' }).click());
   await expect(picker).toHaveCount(0);
-  await expect(picture(page, 3)).toBeVisible();
+  await expect(slotPicture(page, 3)).toBeVisible();
   expect(await slotNames(page)).toEqual([
     ...emptySlots([1, 2]),
     'Attachment 3, picture attached, change picture',
     ...emptySlots([4, 5, 6, 7, 8]),
   ]);
-  const src = await picture(page, 3).getAttribute('src');
+  const src = await slotPicture(page, 3).getAttribute('src');
   // the fixture itself, 64 × 48
   expect(
-    await picture(page, 3).evaluate((img: HTMLImageElement) => [
+    await slotPicture(page, 3).evaluate((img: HTMLImageElement) => [
       img.naturalWidth,
       img.naturalHeight,
     ]),
@@ -163,14 +157,14 @@ test('a ticket from the home screen’s "Open A Ticket": choices, a picture in s
 
   // A drop-down change keeps the picture; so does a pick cancelled in the chooser.
   await choose(page, 'Select The Department', 'Technical Queries ');
-  await expect(picture(page, 3)).toHaveAttribute('src', src!);
+  await expect(slotPicture(page, 3)).toHaveAttribute('src', src!);
   await slots(page).nth(2).click();
   const chooser = page.waitForEvent('filechooser');
   await picker.getByRole('button', { name: 'Photo Gallery' }).click();
   await expect(page.locator('input[type=file]')).toHaveCount(1);
   await (await chooser).setFiles([]);
   await expect(page.locator('input[type=file]')).toHaveCount(0);
-  await expect(picture(page, 3)).toHaveAttribute('src', src!);
+  await expect(slotPicture(page, 3)).toHaveAttribute('src', src!);
   await expect(subject).toHaveValue('Name server');
 
   await page.getByRole('button', { name: 'Submit the ticket' }).click();
@@ -226,7 +220,7 @@ test('from the home cards to #134078: every way; then scrolled, replied to and b
       .getByRole('button', { name: 'Photo Gallery' })
       .click(),
   );
-  await expect(picture(page, 1)).toBeVisible();
+  await expect(slotPicture(page, 1)).toBeVisible();
   await sheet.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(toast(page, 'Replay is send')).toBeVisible();
   await expect(sheet).toHaveCount(0);

@@ -67,9 +67,4 @@ export function standInFileChooser() {
 export const toasts = () =>
   [...document.querySelectorAll('ion-toast')].map((toast) => toast.message);
 
-export const badInputs = {
-  long: 'W'.repeat(10_000),
-  emoji: 'Printer 🖨️ on fire 🔥👩🏽‍💻👨‍👩‍👧‍👦',
-  rtl: 'مرحبا بالعالم שלום עולם',
-  markup: '<b>x</b><img src=x onerror=alert(1)>',
-};
+export { badInputs } from '../bad_inputs';
