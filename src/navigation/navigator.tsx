@@ -84,6 +84,16 @@ export function ScreenHost({ entry }: { entry: StackEntry }) {
   );
 }
 
+/** Runs `then` after the render that React has scheduled by now (its tasks run in turn). */
+function afterRender(then: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    then();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** Provides a stack to the screens below it. */
 export function NavigationProvider({
   stack,
@@ -109,11 +119,24 @@ export function AppNavigator({
   useEffect(() => {
     const page = (entry: StackEntry) => () => <ScreenHost entry={entry} />;
     // A pushed screen waits for its code, so it slides in drawn, never blank; later steps wait
-    // their turn, so the pages always follow the stack's order.
+    // their turn, so the pages always follow the stack's order. Meanwhile the navigator is
+    // marked busy, as the next screen is on its way.
     let pending: Promise<unknown> = Promise.resolve();
-    const inTurn = (step: () => unknown, ready?: Promise<unknown>) => {
+    let waiting = 0;
+    const setBusy = (change: number) => {
+      waiting += change;
+      if (waiting > 0) navRef.current?.setAttribute('aria-busy', 'true');
+      else navRef.current?.removeAttribute('aria-busy');
+    };
+    const inTurn = (step: () => Promise<unknown> | undefined, ready?: Promise<unknown>) => {
       const loaded = ready?.catch(() => undefined);
-      pending = pending.then(() => loaded).then(step);
+      setBusy(+1);
+      pending = pending
+        .then(() => loaded)
+        .then(step)
+        // A failed step must not stop every later one.
+        .catch((error: unknown) => console.error(error))
+        .finally(() => afterRender(() => setBusy(-1)));
     };
     stack.attach({
       push: (entry) => inTurn(() => navRef.current?.push(page(entry)), entry.route.load()),

@@ -133,8 +133,13 @@ export function visibleField(page: Page, caption: string) {
   return page.getByLabel(caption, { exact: true }).filter({ visible: true });
 }
 
-/** Jumps the page's clock over a delay, firing the timers that fall due. */
+/**
+ * Jumps the page's clock over a delay, firing the timers that fall due. A screen just asked for
+ * may still be on its way (its code loads on demand, and the navigator is busy until it is drawn),
+ * so that screen's own delay starts first.
+ */
 export async function stepOver(page: Page, ms: number) {
+  await expect(page.locator('ion-nav[aria-busy="true"]')).toHaveCount(0);
   await page.clock.fastForward(ms);
 }
 
