@@ -1,4 +1,5 @@
-/* global document, window, history, Element, ShadowRoot, MutationObserver, getComputedStyle, requestAnimationFrame */
+/* global document, window, history, Element, ShadowRoot */
+/* global MutationObserver, getComputedStyle, requestAnimationFrame */
 // What the benchmark runs inside the page. The app and the floor pages get the very same probes,
 // so that a ratio compares like with like.
 
@@ -37,7 +38,7 @@ export function installProbes({ greeting } = {}) {
     });
   }
 
-  /** Resolves once an element matching `match` is visible (and `count` of them, if given). */
+  /** Resolves once `test()` holds, looking again at each change to the page. */
   async function until(test, timeout = 20_000) {
     const start = Date.now();
     while (!test()) {
@@ -93,6 +94,7 @@ export function installProbes({ greeting } = {}) {
     },
     async tapResult() {
       const shownAt = await tap.shown;
+      if (tap.input === undefined) throw new Error('the tap reached no listener');
       const result = shownAt - tap.input;
       tap = null;
       return result;
@@ -219,29 +221,31 @@ export function installProbes({ greeting } = {}) {
 export const probe = (page, name, arg) =>
   page.evaluate(([name, arg]) => window.__bench[name](arg), [name, arg]);
 
+/** A plain page with the app's viewport, so that taps and flings get the same treatment. */
+const floorPage = (style, body) => `<!doctype html>
+<html lang="en-US"><head><meta charset="utf-8"><title>Floor</title>
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no">
+<style>${style}</style></head>
+<body>${body}</body></html>
+`;
+
 /** The floor pages: plain HTML written into dist for the run, looking like what they stand for. */
 export const floorPages = {
   // The splash's picture and greeting, without the app.
-  'bench-floor.html': (greeting) => `<!doctype html>
-<html lang="en-US"><head><meta charset="utf-8"><title>Floor</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no">
-<style>
-  html, body { margin: 0; height: 100%; }
+  'bench-floor.html': (greeting) =>
+    floorPage(
+      `html, body { margin: 0; height: 100%; }
   body { background: #fff url('/assets/bg_img.jpg') center / cover no-repeat; }
-  h1 { margin: 0; padding: 32px 20px; text-align: center; font: 700 22px monospace; }
-</style></head>
-<body><h1>${greeting}</h1></body></html>
-`,
+  h1 { margin: 0; padding: 32px 20px; text-align: center; font: 700 22px monospace; }`,
+      `<h1>${greeting}</h1>`,
+    ),
   // A button that shows a div: the least a tap can cost.
-  'bench-tap.html': () => `<!doctype html>
-<html lang="en-US"><head><meta charset="utf-8"><title>Floor</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no">
-<style>
-  body { margin: 0; font: 16px sans-serif; }
+  'bench-tap.html': () =>
+    floorPage(
+      `body { margin: 0; font: 16px sans-serif; }
   button { display: block; width: 90%; height: 50px; margin: 200px auto 0; }
-  .shown { padding: 20px; }
-</style></head>
-<body><button type="button">Show</button>
+  .shown { padding: 20px; }`,
+      `<button type="button">Show</button>
 <script>
   document.querySelector('button').addEventListener('click', () => {
     const div = document.createElement('div');
@@ -249,16 +253,13 @@ export const floorPages = {
     div.textContent = 'Shown';
     document.body.append(div);
   });
-</script></body></html>
-`,
+</script>`,
+    ),
   // A long plain list in the page's own scroller.
-  'bench-list.html': () => `<!doctype html>
-<html lang="en-US"><head><meta charset="utf-8"><title>Floor</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no">
-<style>
-  body { margin: 0; font: 16px sans-serif; }
-  li { padding: 16px; border-bottom: 1px solid #ddd; }
-</style></head>
-<body><ul>${Array.from({ length: 400 }, (_, i) => `<li>Row ${i + 1}</li>`).join('')}</ul></body></html>
-`,
+  'bench-list.html': () =>
+    floorPage(
+      `body { margin: 0; font: 16px sans-serif; }
+  li { padding: 16px; border-bottom: 1px solid #ddd; }`,
+      `<ul>${Array.from({ length: 400 }, (_, i) => `<li>Row ${i + 1}</li>`).join('')}</ul>`,
+    ),
 };
