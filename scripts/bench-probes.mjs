@@ -1,0 +1,265 @@
+/* global document, window, history, Element, ShadowRoot */
+/* global MutationObserver, getComputedStyle, requestAnimationFrame */
+// What the benchmark runs inside the page. The app and the floor pages get the very same probes,
+// so that a ratio compares like with like.
+
+/**
+ * Installed as an init script, before any of the page's own code. With `greeting`, it times from
+ * navigation start to the frame after an h1 reading `greeting` is first drawn.
+ */
+export function installProbes({ greeting } = {}) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const visible = (el) =>
+    el.isConnected &&
+    el.getClientRects().length > 0 &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const matching = ({ selector, text }) =>
+    [...document.querySelectorAll(selector)].filter(
+      (el) => text === undefined || el.textContent.trim() === text.trim(),
+    );
+
+  /**
+   * performance.now() in the frame after the one that first drew a new element matching `match`
+   * (one that was not there when asked). Checked at every frame, so opacity and visibility
+   * changes count too, not just insertions.
+   */
+  function nextShown(match) {
+    const before = new Set(matching(match));
+    return new Promise((resolve) => {
+      const check = () => {
+        if (matching(match).some((el) => !before.has(el) && visible(el))) {
+          // Drawn in this frame; the next one starts after that paint.
+          requestAnimationFrame(() => resolve(performance.now()));
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    });
+  }
+
+  /** Resolves once `test()` holds, looking again at each change to the page. */
+  async function until(test, timeout = 20_000) {
+    const start = Date.now();
+    while (!test()) {
+      if (Date.now() - start > timeout) throw new Error('timed out in the page');
+      await new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        // Style changes that are no mutation, and a clock that stands still, still get checked.
+        window.setTimeout(() => {
+          observer.disconnect();
+          resolve();
+        }, 25);
+      });
+    }
+  }
+  const shown = (match) => matching(match).filter(visible);
+
+  // The first touchstart or pointerdown after `armTap`, by its own timestamp.
+  let tap = null;
+  for (const type of ['touchstart', 'pointerdown']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (tap && tap.input === undefined) tap.input = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+
+  /** The scrolling box under (x, y), found through shadow roots and slots. */
+  function scrollerAt(x, y) {
+    let node = document.elementFromPoint(x, y);
+    while (node && node !== document.documentElement) {
+      if (node instanceof Element) {
+        const { overflowY } = getComputedStyle(node);
+        if (/auto|scroll/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+      }
+      node =
+        node.assignedSlot ??
+        (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+    }
+    return document.scrollingElement;
+  }
+
+  let frames = null;
+  const bench = {
+    /** Starts timing a tap: from its input event to the frame after `match` is drawn. */
+    armTap(match) {
+      tap = { shown: nextShown(match) };
+    },
+    async tapResult() {
+      const shownAt = await tap.shown;
+      if (tap.input === undefined) throw new Error('the tap reached no listener');
+      const result = shownAt - tap.input;
+      tap = null;
+      return result;
+    },
+    /** Records every frame's start and every long task until `stopFrames`. */
+    startFrames() {
+      const record = { times: [], longTasks: [], running: true };
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const loop = (time) => {
+        record.times.push(time);
+        if (record.running) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+      frames = { record, observer };
+    },
+    /** Waits until the box under (x, y) has not moved for `quietFrames` frames. */
+    async settle({ x, y, quietFrames = 30 }) {
+      const box = scrollerAt(x, y);
+      let last = box.scrollTop;
+      let quiet = 0;
+      while (quiet < quietFrames) {
+        await frame();
+        quiet = box.scrollTop === last ? quiet + 1 : 0;
+        last = box.scrollTop;
+      }
+      return { top: box.scrollTop, height: box.scrollHeight - box.clientHeight };
+    },
+    stopFrames() {
+      const { record, observer } = frames;
+      record.running = false;
+      for (const entry of observer.takeRecords()) record.longTasks.push(entry.duration);
+      observer.disconnect();
+      frames = null;
+      const intervals = record.times.slice(1).map((time, i) => time - record.times[i]);
+      return { intervals, longTasks: record.longTasks };
+    },
+    /** How many pages the app's navigator holds. */
+    pages: () => document.querySelector('ion-nav')?.children.length ?? 0,
+    /**
+     * Waits until no transition runs (endless spinners aside) and the navigator shows only its
+     * top page, then two more frames.
+     */
+    async calm() {
+      const settled = () => {
+        const pages = [...(document.querySelector('ion-nav')?.children ?? [])];
+        return pages.every((page, i) =>
+          i === pages.length - 1
+            ? !page.classList.contains('ion-page-invisible')
+            : page.classList.contains('ion-page-hidden'),
+        );
+      };
+      const moving = () =>
+        !settled() ||
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' &&
+              a.timeline === document.timeline &&
+              Number.isFinite(a.effect?.getComputedTiming().endTime),
+          );
+      await until(() => !moving());
+      await frame();
+      await frame();
+    },
+    /**
+     * Clicks through `steps` (each a visible element) and waits for `marker` to show, on a new
+     * page when `push`; returns how many pages there were before.
+     */
+    async open({ steps, marker, push = true }) {
+      const pages = bench.pages();
+      for (const step of steps) {
+        await until(() => shown(step).length > 0);
+        shown(step)[0].click();
+        if (step.opensMenu) await bench.menuOpen();
+      }
+      await until(() => (!push || bench.pages() === pages + 1) && shown(marker).length > 0);
+      return pages;
+    },
+    /**
+     * Waits until the drawer has opened by its own account: a tap on an item before that leaves
+     * the drawer open under the screen it opens.
+     */
+    async menuOpen() {
+      const menu = document.querySelector('ion-menu');
+      while (!(await menu.isOpen())) await frame();
+      await bench.calm();
+    },
+    /** Waits until `match` shows and nothing moves. */
+    async shows(match) {
+      await until(() => shown(match).length > 0);
+      await bench.calm();
+    },
+    /** Waits until nothing matches `match` and nothing moves. */
+    async gone(match) {
+      await until(() => matching(match).length === 0);
+      await bench.calm();
+    },
+    /** Waits until no loading spinner shows and nothing moves. */
+    async loaded() {
+      await until(
+        () => shown({ selector: '[role="progressbar"][aria-label="Loading"]' }).length === 0,
+      );
+      await bench.calm();
+    },
+    /** The browser's Back; resolves once the navigator is down to `pages` again and still. */
+    async back(pages) {
+      history.back();
+      await until(() => bench.pages() === pages);
+      await bench.calm();
+    },
+  };
+  if (greeting) {
+    const painted = nextShown({ selector: 'h1', text: greeting });
+    bench.painted = () => painted;
+  }
+  window.__bench = bench;
+}
+
+/** Calls the in-page probe `name` with `arg` and returns what it resolves to. */
+export const probe = (page, name, arg) =>
+  page.evaluate(([name, arg]) => window.__bench[name](arg), [name, arg]);
+
+/** A plain page with the app's viewport, so that taps and flings get the same treatment. */
+const floorPage = (style, body) => `<!doctype html>
+<html lang="en-US"><head><meta charset="utf-8"><title>Floor</title>
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no">
+<style>${style}</style></head>
+<body>${body}</body></html>
+`;
+
+/** The floor pages: plain HTML written into dist for the run, looking like what they stand for. */
+export const floorPages = {
+  // The splash's picture and greeting, without the app.
+  'bench-floor.html': (greeting) =>
+    floorPage(
+      `html, body { margin: 0; height: 100%; }
+  body { background: #fff url('/assets/bg_img.jpg') center / cover no-repeat; }
+  h1 { margin: 0; padding: 32px 20px; text-align: center; font: 700 22px monospace; }`,
+      `<h1>${greeting}</h1>`,
+    ),
+  // A button that shows a div: the least a tap can cost.
+  'bench-tap.html': () =>
+    floorPage(
+      `body { margin: 0; font: 16px sans-serif; }
+  button { display: block; width: 90%; height: 50px; margin: 200px auto 0; }
+  .shown { padding: 20px; }`,
+      `<button type="button">Show</button>
+<script>
+  document.querySelector('button').addEventListener('click', () => {
+    const div = document.createElement('div');
+    div.className = 'shown';
+    div.textContent = 'Shown';
+    document.body.append(div);
+  });
+</script>`,
+    ),
+  // A long plain list in the page's own scroller.
+  'bench-list.html': () =>
+    floorPage(
+      `body { margin: 0; font: 16px sans-serif; }
+  li { padding: 16px; border-bottom: 1px solid #ddd; }`,
+      `<ul>${Array.from({ length: 400 }, (_, i) => `<li>Row ${i + 1}</li>`).join('')}</ul>`,
+    ),
+};

@@ -1,0 +1,575 @@
+// `npm run bench`: builds the app, serves it, drives it in headless Chromium on a touch phone with
+// the real transitions, and prints one table of figures, each timing beside a floor measured in
+// the same run. `-- --markdown` prints the table as Markdown instead; `-- --cycles=N` shortens
+// the memory cycles (100) for a quick look.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { build, preview } from 'vite';
+import { routeSampleVideo } from '../tests/sample_video.ts';
+import { floorPages, installProbes, probe } from './bench-probes.mjs';
+import { cycle, make, moves, screens } from './bench-screens.mjs';
+import { LOADING_DELAY } from '../src/theme/timing.ts';
+import { requireChromium } from './chromium.mjs';
+
+const PORT = 4340;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const GREETING = 'Welcome To Nelvo Support Desk';
+const COLD_LOADS = 9;
+const TAPS = 20;
+const CPU_SLOWDOWN = 4;
+const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9)) || 100;
+const MARKDOWN = process.argv.includes('--markdown');
+// The memory cycles run side by side, each screen in its own browser context.
+const JOBS = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
+
+// Read from the source text: importing the screen would pull in the whole app.
+const videoUrl = /export const _videoUrl =\s*'([^']+)'/.exec(
+  readFileSync('src/screens/video_screen.tsx', 'utf8'),
+)?.[1];
+if (!videoUrl) throw new Error('No _videoUrl in src/screens/video_screen.tsx');
+
+const log = (...args) => console.error('bench:', ...args);
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+};
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function commit() {
+  const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+  return git('rev-parse', '--short', 'HEAD') + (git('status', '--porcelain') ? '+changes' : '');
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Every built file by its URL path, with its size and its gzipped size. */
+function distFiles() {
+  const files = new Map();
+  for (const path of filesUnder('dist')) {
+    const body = readFileSync(path);
+    const url = '/' + relative('dist', path).split(sep).join('/');
+    files.set(url, { size: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  }
+  return files;
+}
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  reducedMotion: 'no-preference',
+  locale: 'en-US',
+};
+
+/**
+ * A fresh context (no cache) on the phone profile with the probes, the sample stream answered
+ * from the fixture and every other foreign request refused; `fetched` collects the URL paths the
+ * page asks for.
+ */
+async function newPhone(browser, { greeting, clock = false, fetched } = {}) {
+  const context = await browser.newContext(phone);
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.origin === ORIGIN ? route.fallback() : route.abort('blockedbyclient');
+  });
+  await routeSampleVideo(context, videoUrl);
+  await context.addInitScript(installProbes, { greeting });
+  if (clock) await context.clock.install();
+  const page = await context.newPage();
+  if (fetched) {
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === ORIGIN) fetched.add(url.pathname);
+    });
+  }
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const slowDown = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+/** Navigation start to the frame after the greeting is drawn, one fresh context per load. */
+async function coldStart(browser, path) {
+  const { context, page } = await newPhone(browser, { greeting: GREETING });
+  await page.goto(ORIGIN + path);
+  const time = await probe(page, 'painted');
+  await context.close();
+  return time;
+}
+
+/** What the splash fetches until its greeting is drawn and the network is idle. */
+async function splashFetch(browser) {
+  const fetched = new Set();
+  const { context, page } = await newPhone(browser, { greeting: GREETING, fetched });
+  await page.goto(ORIGIN + '/', { waitUntil: 'networkidle' });
+  await probe(page, 'painted');
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return fetched;
+}
+
+async function centre(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Taps the centre of `locator` and waits until `marker` shows and nothing moves. */
+async function step(page, locator, marker) {
+  await page.touchscreen.tap(...(await centre(locator)));
+  await probe(page, 'shows', marker);
+}
+
+/** Tap to the frame after `marker` is drawn, by the input event's own timestamp. */
+async function timedTap(page, locator, marker) {
+  const [x, y] = await centre(locator);
+  await probe(page, 'armTap', marker);
+  await page.touchscreen.tap(x, y);
+  return probe(page, 'tapResult');
+}
+
+const letsGo = (page) => page.getByRole('button', { name: "Let's Go" });
+const logIn = (page) =>
+  page.getByRole('dialog', { name: 'Sign in' }).getByRole('button', { name: 'Log In' });
+const login = (page) =>
+  page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true });
+const menu = (page) => page.getByRole('button', { name: 'Menu' }).filter({ visible: true });
+const drawerItem = (page, name) =>
+  page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('button', {
+    name,
+    exact: true,
+  });
+
+/** From the sheet's "Log In", "Login" to home past its delay, in real time. */
+async function toHome(page) {
+  await step(page, logIn(page), moves.login.marker);
+  await step(page, login(page), moves.home.marker);
+  await probe(page, 'loaded');
+}
+
+async function openDrawer(page) {
+  await page.touchscreen.tap(...(await centre(menu(page))));
+  await probe(page, 'menuOpen');
+}
+
+/** The four taps on the app, `TAPS` times each, at the CPU slow-down. */
+async function appTaps(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/');
+  const results = {};
+  /** Taps `target` to `marker` and goes back until the marker has gone, `TAPS` times. */
+  const repeat = async (name, target, marker, before = async () => {}) => {
+    results[name] = [];
+    for (let i = 0; i < TAPS; i++) {
+      await before();
+      results[name].push(await timedTap(page, target, marker));
+      await probe(page, 'calm');
+      await page.goBack();
+      await probe(page, 'gone', marker);
+    }
+    log(`tap ${name}: ${results[name].map((t) => t.toFixed(0)).join(' ')}`);
+  };
+
+  await probe(page, 'shows', { selector: '.splash-screen__go' });
+  await repeat('sheet', letsGo(page), { selector: '.bottom-sheet' });
+  await step(page, letsGo(page), moves.sheet.marker);
+  await repeat('login', logIn(page), moves.login.marker);
+  await toHome(page);
+  await repeat('drawer item', drawerItem(page, 'My Tickets'), moves.myTickets.marker, () =>
+    openDrawer(page),
+  );
+  const subject = page.locator('.ticket-card__subject').first();
+  await repeat('ticket card', subject, moves.ticketDetails.marker);
+  await context.close();
+  return results;
+}
+
+/** The floor: a button that shows a div, tapped `TAPS` times at the same slow-down. */
+async function floorTaps(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/bench-tap.html');
+  const button = page.getByRole('button', { name: 'Show' });
+  const times = [];
+  for (let i = 0; i < TAPS; i++) {
+    times.push(await timedTap(page, button, { selector: '.shown' }));
+    await page.locator('.shown').evaluate((shown) => shown.remove());
+    await probe(page, 'calm');
+  }
+  await context.close();
+  return times;
+}
+
+/**
+ * A flick: a finger drawn 480 px in 8 moves 16 ms apart, then lifted, through the browser's own
+ * touch input, which turns it into a scroll and a fling. The events carry their own timestamps,
+ * so that the fling's speed does not depend on how fast the protocol delivers them.
+ * (Input.synthesizeScrollGesture with a touch source scrolls nothing in this headless Chromium.)
+ */
+async function flick(cdp, x, fromY, dy) {
+  const start = Date.now() / 1000;
+  const touch = (type, i) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: fromY + (dy * i) / 8 }],
+      timestamp: start + i * 0.016,
+    });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await touch('touchMove', i);
+  }
+  await touch('touchEnd', 8);
+}
+
+/** Four flicks, up, down, up, down, each followed until the box stands still. */
+async function flings(page, cdp) {
+  const x = 195;
+  await probe(page, 'startFrames');
+  const reach = [];
+  for (const [fromY, dy] of [
+    [700, -480],
+    [220, 480],
+    [700, -480],
+    [220, 480],
+  ]) {
+    await flick(cdp, x, fromY, dy);
+    reach.push(await probe(page, 'settle', { x, y: 460 }));
+  }
+  const result = await probe(page, 'stopFrames');
+  if (!reach.some((r) => r.top > 0)) throw new Error('the flings scrolled nothing');
+  log(`flings reached ${reach.map((r) => `${r.top.toFixed(0)}/${r.height}`).join(', ')}`);
+  return result;
+}
+
+async function scrolling(browser) {
+  const results = {};
+  {
+    // Home, past its delay, straight from the sign-in road.
+    const { context, page, cdp } = await newPhone(browser);
+    await page.goto(ORIGIN + '/');
+    await probe(page, 'shows', { selector: '.splash-screen__go' });
+    await step(page, letsGo(page), moves.sheet.marker);
+    await toHome(page);
+    await slowDown(cdp);
+    results.home = await flings(page, cdp);
+
+    await openDrawer(page);
+    await step(page, drawerItem(page, 'Videos'), moves.videos.marker);
+    // Right as the list shows, its pictures sweep their placeholders for IMAGE_LOADING_DELAY.
+    await probe(page, 'loaded');
+    results.videosFresh = await flings(page, cdp);
+    await probe(page, 'gone', { selector: '.video-list .image-cached--loading' });
+    results.videos = await flings(page, cdp);
+    await context.close();
+  }
+  {
+    const { context, page, cdp } = await newPhone(browser);
+    await page.goto(ORIGIN + '/bench-list.html');
+    await slowDown(cdp);
+    results.floor = await flings(page, cdp);
+    await context.close();
+  }
+  return results;
+}
+
+/** The JS heap after a full garbage collection, and how much of it is compiled code. */
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let codeSize = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) codeSize += nodes[i + size];
+  }
+  return { used: usedSize, code: codeSize };
+}
+
+const growth = (first, last) => ({
+  first,
+  last,
+  growth: (last.used - first.used) / first.used,
+  data: (last.used - last.code - (first.used - first.code)) / (first.used - first.code),
+});
+
+/** Push and pop each screen `CYCLES` times; the heap after the first cycle and after the last. */
+async function memory(browser, fetched) {
+  const queue = [...screens];
+  const results = [];
+  const worker = async () => {
+    for (let screen = queue.shift(); screen; screen = queue.shift()) {
+      const { context, page, cdp } = await newPhone(browser, { clock: true, fetched });
+      await page.goto(ORIGIN + '/');
+      for (const move of screen.road) await make(page, move);
+      await cycle(page, screen.move);
+      const first = await heap(cdp);
+      for (let i = 1; i < CYCLES; i++) await cycle(page, screen.move);
+      const last = await heap(cdp);
+      await context.close();
+      results.push({ name: screen.name, ...growth(first, last) });
+      log(`memory ${screen.name}: ${kB(first.used)} -> ${kB(last.used)}`);
+    }
+  };
+  await Promise.all(Array.from({ length: JOBS }, worker));
+  return screens.map((screen) => results.find((r) => r.name === screen.name));
+}
+
+/** The same cycles' calls on the tap floor page: what the harness itself adds to the heap. */
+async function memoryFloor(browser) {
+  const { context, page, cdp } = await newPhone(browser, { clock: true });
+  await page.goto(ORIGIN + '/bench-tap.html');
+  const move = { steps: [{ selector: 'button' }], marker: { selector: '.shown' }, push: false };
+  const floorCycle = async () => {
+    await make(page, { ...move, delay: LOADING_DELAY });
+    await page.locator('.shown').evaluate((shown) => shown.remove());
+    await probe(page, 'calm');
+  };
+  await floorCycle();
+  const first = await heap(cdp);
+  for (let i = 1; i < CYCLES; i++) await floorCycle();
+  const last = await heap(cdp);
+  await context.close();
+  return growth(first, last);
+}
+
+function sumOf(files, paths, pick = 'gzip') {
+  return [...paths].reduce((sum, path) => sum + (files.get(path)?.[pick] ?? 0), 0);
+}
+
+const ratio = (value, floor) => (floor > 0 ? `${(value / floor).toFixed(2)}×` : '—');
+const percent = (value) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
+/** One line of the table; `met` is left out where there is no target. */
+const row = (metric, measured, { floor = '—', ratio = '—', target = '—', met } = {}) => ({
+  metric,
+  measured,
+  floor,
+  ratio,
+  target,
+  met: met === undefined ? '—' : met ? 'yes' : 'NO',
+});
+
+function byteRows({ files, splash, walked, pictures }) {
+  const paths = [...files.keys()];
+  const allJs = paths.filter((p) => p.endsWith('.js'));
+  const fonts = paths.filter((p) => p.endsWith('.woff2'));
+  const splashJs = sumOf(
+    files,
+    [...splash].filter((p) => p.endsWith('.js')),
+  );
+  const totalJs = sumOf(files, allJs);
+  const fontsWalked = [...walked].filter((p) => p.endsWith('.woff2'));
+  return [
+    row('JS for the splash (gzip)', kB(splashJs), {
+      target: '≤ 200 kB',
+      met: splashJs <= 200_000,
+    }),
+    row(`JS, all ${allJs.length} files (gzip)`, kB(totalJs), {
+      target: '≤ 450 kB',
+      met: totalJs <= 450_000,
+    }),
+    row(`fonts emitted (${fonts.length} woff2)`, kB(sumOf(files, fonts, 'size'))),
+    row(
+      `fonts fetched in a full walk (${fontsWalked.length})`,
+      kB(sumOf(files, fontsWalked, 'size')),
+    ),
+    row('pictures (public/assets)', kB(pictures)),
+  ];
+}
+
+function timingRows({ cold, taps, tapFloor, scroll }) {
+  const [app, floor] = [median(cold.app), median(cold.floor)];
+  const rows = [
+    row(`cold start to greeting, median of ${COLD_LOADS}`, ms(app), {
+      floor: ms(floor),
+      ratio: ratio(app, floor),
+      target: '≤ 3× floor',
+      met: app <= 3 * floor,
+    }),
+  ];
+  const tapNames = {
+    sheet: '"Let\'s Go" → sheet',
+    login: '"Log In" → login',
+    'drawer item': 'drawer "My Tickets" → my tickets',
+    'ticket card': 'card subject → ticket details',
+  };
+  for (const [name, label] of Object.entries(tapNames)) {
+    for (const q of [0.5, 0.95]) {
+      const [value, base] = [quantile(taps[name], q), quantile(tapFloor, q)];
+      const p95 = q === 0.95;
+      rows.push(
+        row(`tap ${label}, p${q * 100}`, ms(value), {
+          floor: ms(base),
+          ratio: ratio(value, base),
+          ...(p95 && { target: '≤ 100 ms', met: value <= 100 }),
+        }),
+      );
+    }
+  }
+  // Frame times come coarsened to 0.1 ms, so a frame on time reads 16.6 to 16.8 ms.
+  const late = (r) => r.intervals.filter((t) => t > 1000 / 60 + 0.5).length / r.intervals.length;
+  const lateCell = (r) => `${(late(r) * 100).toFixed(1)} % of ${r.intervals.length}`;
+  const longest = (r) => Math.max(0, ...r.longTasks);
+  const longestCell = (r) =>
+    r.longTasks.length ? `${ms(longest(r))} (${r.longTasks.length} > 50 ms)` : 'none > 50 ms';
+  for (const [name, label] of [
+    ['home', 'home dashboard'],
+    ['videos', 'videos list'],
+    ['videosFresh', 'videos list as it shows'],
+  ]) {
+    const [r, f] = [scroll[name], scroll.floor];
+    rows.push(
+      row(`fling ${label}: frames > 16.7 ms`, lateCell(r), {
+        floor: lateCell(f),
+        ratio: ratio(late(r), late(f)),
+      }),
+      row(`fling ${label}: longest task`, longestCell(r), {
+        floor: longestCell(f),
+        ratio: ratio(longest(r), longest(f)),
+        target: '≤ 50 ms',
+        met: longest(r) <= 50,
+      }),
+    );
+  }
+  return rows;
+}
+
+function memoryRows({ heaps, heapFloor }) {
+  const floor = percent(heapFloor.growth);
+  const rows = heaps.map((h) =>
+    row(
+      `heap, ${h.name}: cycle 1 → ${CYCLES}`,
+      `${kB(h.first.used)} → ${kB(h.last.used)} (${percent(h.growth)}; less code ${percent(h.data)})`,
+      { floor, target: '< 10 %', met: h.growth < 0.1 },
+    ),
+  );
+  const worst = heaps.reduce((a, b) => (b.growth > a.growth ? b : a));
+  const mean = (pick) => heaps.reduce((sum, h) => sum + pick(h), 0) / heaps.length;
+  rows.push(
+    row(
+      `heap growth, mean of ${heaps.length} screens (worst: ${worst.name})`,
+      `${percent(mean((h) => h.growth))} (worst ${percent(worst.growth)}; less code ${percent(mean((h) => h.data))})`,
+      { floor, target: '< 10 %', met: worst.growth < 0.1 },
+    ),
+  );
+  return rows;
+}
+
+function render(header, rows) {
+  const columns = ['metric', 'measured', 'floor', 'ratio', 'target', 'met?'];
+  const cells = rows.map((r) => [r.metric, r.measured, r.floor, r.ratio, r.target, r.met]);
+  if (MARKDOWN) {
+    const line = (values) => `| ${values.join(' | ')} |`;
+    return [
+      ...header.map((h) => `- ${h}`),
+      '',
+      line(columns),
+      line(columns.map((_, i) => (i === 0 ? '---' : '---:'))),
+      ...cells.map(line),
+    ].join('\n');
+  }
+  const widths = columns.map((c, i) => Math.max(c.length, ...cells.map((cell) => cell[i].length)));
+  const line = (values) =>
+    values.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  return [
+    ...header,
+    '',
+    line(columns),
+    widths.map((w) => '-'.repeat(w)).join('  '),
+    ...cells.map(line),
+  ].join('\n');
+}
+
+async function main() {
+  const started = Date.now();
+  const load = loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
+  const header = [
+    `commit ${commit()}`,
+    `date ${new Date().toISOString()}`,
+    `Node ${process.version}`,
+  ];
+
+  log('building');
+  await build({ logLevel: 'warn' });
+  const files = distFiles();
+  const pictures = filesUnder('public/assets').reduce((sum, path) => sum + statSync(path).size, 0);
+  const written = Object.entries(floorPages).map(([name, page]) => {
+    writeFileSync(join('dist', name), page(GREETING));
+    return join('dist', name);
+  });
+  const server = await preview({
+    logLevel: 'warn',
+    preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false },
+  });
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  header.push(
+    `Chromium ${browser.version()}`,
+    `${availableParallelism()} CPUs, load average at start ${load}`,
+  );
+  let rows;
+  try {
+    const splash = await splashFetch(browser);
+
+    log(`cold start, ${COLD_LOADS} loads each`);
+    const cold = { app: [], floor: [] };
+    for (let i = 0; i < COLD_LOADS; i++) {
+      cold.app.push(await coldStart(browser, '/'));
+      cold.floor.push(await coldStart(browser, '/bench-floor.html'));
+    }
+    log(
+      `cold start: app ${cold.app.map((t) => t.toFixed(0))}, floor ${cold.floor.map((t) => t.toFixed(0))}`,
+    );
+
+    log(`taps, ${TAPS} each at ${CPU_SLOWDOWN}× slow-down`);
+    const taps = await appTaps(browser);
+    const tapFloor = await floorTaps(browser);
+    log(`tap floor: ${tapFloor.map((t) => t.toFixed(0)).join(' ')}`);
+
+    log('flings');
+    const scroll = await scrolling(browser);
+
+    log(`memory, ${CYCLES} cycles of ${screens.length} screens, ${JOBS} at a time`);
+    const walked = new Set(splash);
+    const heaps = await memory(browser, walked);
+    const heapFloor = await memoryFloor(browser);
+
+    rows = [
+      ...byteRows({ files, splash, walked, pictures }),
+      ...timingRows({ cold, taps, tapFloor, scroll }),
+      ...memoryRows({ heaps, heapFloor }),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+    for (const path of written) rmSync(path, { force: true });
+  }
+  log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(render(header, rows));
+}
+
+await main();
