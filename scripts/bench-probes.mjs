@@ -245,16 +245,17 @@ export const floorPages = {
       `body { margin: 0; font: 16px sans-serif; }
   button { display: block; width: 90%; height: 50px; margin: 200px auto 0; }
   .shown { padding: 20px; }`,
+      // A script file of its own: the served policy refuses inline scripts, as it does the app's.
       `<button type="button">Show</button>
-<script>
-  document.querySelector('button').addEventListener('click', () => {
-    const div = document.createElement('div');
-    div.className = 'shown';
-    div.textContent = 'Shown';
-    document.body.append(div);
-  });
-</script>`,
+<script src="/bench-tap.js"></script>`,
     ),
+  'bench-tap.js': () => `document.querySelector('button').addEventListener('click', () => {
+  const div = document.createElement('div');
+  div.className = 'shown';
+  div.textContent = 'Shown';
+  document.body.append(div);
+});
+`,
   // A long plain list in the page's own scroller.
   'bench-list.html': () =>
     floorPage(
