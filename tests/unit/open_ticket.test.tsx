@@ -112,8 +112,8 @@ describe('open ticket form', () => {
     await expect.element(subject).toHaveAttribute('placeholder', 'Write the Ticket Subject');
     await expect.element(message).toHaveAttribute('placeholder', 'Write the message*');
     await expect.element(subject).toHaveValue('');
-    expect(shownChoice(screen, 'Select The Department')).toBe('Sales');
-    expect(shownChoice(screen, 'Select The Priority')).toBe('Medium');
+    await expect.poll(() => shownChoice(screen, 'Select The Department')).toBe('Sales');
+    await expect.poll(() => shownChoice(screen, 'Select The Priority')).toBe('Medium');
     const order = [
       subject.element(),
       screen.getByText('Select The Department', { exact: true }).element(),
@@ -160,16 +160,18 @@ describe('open ticket form', () => {
     ]);
 
     await choose(screen, 'Select The Department', 'Technical Queries ');
-    expect(shownChoice(screen, 'Select The Department')).toBe('Technical Queries ');
+    await expect
+      .poll(() => shownChoice(screen, 'Select The Department'))
+      .toBe('Technical Queries ');
     const shown = (
       dropDown(screen, 'Select The Department').element().getRootNode() as ShadowRoot
     ).querySelector('.select-text')!;
     // the blank is laid out, not collapsed
     expect(getComputedStyle(shown).whiteSpace).toBe('pre');
     await choose(screen, 'Select The Department', 'Select Options');
-    expect(shownChoice(screen, 'Select The Department')).toBe('Select Options');
+    await expect.poll(() => shownChoice(screen, 'Select The Department')).toBe('Select Options');
     await choose(screen, 'Select The Priority', 'Select Priority');
-    expect(shownChoice(screen, 'Select The Priority')).toBe('Select Priority');
+    await expect.poll(() => shownChoice(screen, 'Select The Priority')).toBe('Select Priority');
     await expect
       .element(screen.getByRole('button', { name: 'Select The Priority, Select Priority' }))
       .toBeInTheDocument();
@@ -252,8 +254,8 @@ describe('open ticket form', () => {
     expect(performance.now() - submitted).toBeGreaterThanOrEqual(1990);
     await expect.element(screen.getByRole('textbox', { name: 'Subject*' })).toHaveValue('');
     await expect.element(screen.getByRole('textbox', { name: 'Message*' })).toHaveValue('');
-    expect(shownChoice(screen, 'Select The Department')).toBe('Sales');
-    expect(shownChoice(screen, 'Select The Priority')).toBe('Medium');
+    await expect.poll(() => shownChoice(screen, 'Select The Department')).toBe('Sales');
+    await expect.poll(() => shownChoice(screen, 'Select The Priority')).toBe('Medium');
     expect(slotNames(screen)).toEqual(emptySlots([1, 2, 3, 4, 5, 6, 7, 8]));
 
     history.back();
