@@ -119,12 +119,12 @@ describe('my tickets', () => {
       await openMenu(card);
       const entries = screen.getByRole('menuitem').elements();
       offered.push(entries.map((e) => e.textContent!));
-      expect(more.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => more.getAttribute('aria-expanded')).toBe('true');
       // keyboard users land on the first entry
       await expect.poll(() => document.activeElement).toBe(entries[0]);
       expect(stack.systemBack()).toBe(true);
       await expect.poll(menuShown).toBe(false);
-      expect(more.getAttribute('aria-expanded')).toBe('false');
+      await expect.poll(() => more.getAttribute('aria-expanded')).toBe('false');
     }
     expect(offered).toEqual([
       ['Close', 'Replay', 'Details'],
