@@ -103,18 +103,35 @@ async function openVideos(page: Page) {
   await stepOver(page, 2000);
 }
 
-/** The player opened from the first title of the Videos screen, past its delay. */
-async function openPlayer(page: Page) {
+/**
+ * The player opened from the first title of the Videos screen, past its delay. With `playable`
+ * the stream is ready before the content shows, so the video waits for Play rather than starting
+ * by itself (a press would then pause it).
+ */
+async function openPlayer(page: Page, { playable = false } = {}) {
   await button(page, helpTitles[0]!).first().click();
   await expectScreen(page, 'Video ');
+  const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
+  if (playable) {
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThanOrEqual(HAVE_FUTURE_DATA);
+  }
   await stepOver(page, 2000);
   const screen = page.locator('.video-screen').filter({ visible: true });
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
-  const video = screen.locator('video');
   const media = () =>
     video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }));
-  return { screen, media };
+  const play = async () => {
+    // Under a heavy load the delay can end first; then the video has started by itself.
+    if ((await media()).paused) {
+      await screen.getByRole('button', { name: 'Play', exact: true }).first().click();
+    }
+  };
+  return { screen, media, play };
 }
+
+const HAVE_FUTURE_DATA = 3;
 
 async function votesAndBackWork(page: Page) {
   const screen = page.locator('.video-screen').filter({ visible: true });
@@ -131,8 +148,8 @@ test('a stream that stalls: the player waits with its spinner, never an error; v
   // The header and about 5 s of the 30 s picture, then nothing more.
   await serveSampleVideo(page, { stallAfter: 40_000 });
   await openVideos(page);
-  const { screen, media } = await openPlayer(page);
-  await screen.getByRole('button', { name: 'Play', exact: true }).first().click();
+  const { screen, media, play } = await openPlayer(page, { playable: true });
+  await play();
   await expect.poll(async () => (await media()).time).toBeGreaterThan(1);
   await expect(screen.getByRole('progressbar', { name: 'Loading the video' })).toBeVisible({
     timeout: 15_000,
@@ -145,8 +162,8 @@ test('a stream that stalls: the player waits with its spinner, never an error; v
   await votesAndBackWork(page);
 
   await serveSampleVideo(page);
-  const again = await openPlayer(page);
-  await again.screen.getByRole('button', { name: 'Play', exact: true }).first().click();
+  const again = await openPlayer(page, { playable: true });
+  await again.play();
   await expect.poll(async () => (await again.media()).time).toBeGreaterThan(1);
 });
 
@@ -160,9 +177,9 @@ test('a stream that fails, then a second opening that plays', async ({ page }) =
   await votesAndBackWork(page);
 
   await serveSampleVideo(page);
-  const { screen, media } = await openPlayer(page);
+  const { screen, media, play } = await openPlayer(page, { playable: true });
   await expect(screen.getByRole('img', { name: 'The video cannot be played' })).toHaveCount(0);
-  await screen.getByRole('button', { name: 'Play', exact: true }).first().click();
+  await play();
   await expect.poll(async () => (await media()).time).toBeGreaterThan(1);
   await expect.poll(async () => (await media()).paused).toBe(false);
 });
