@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../helpers/bottom_sheet';
 import { FaGlyph } from '../helpers/fa_glyph';
+import { handOverFirstFrame } from '../helpers/first_frame';
 import type { Glyph } from '../theme/glyphs';
 import { companyName } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
@@ -40,6 +41,8 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const toast = useAppToast();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  useEffect(() => handOverFirstFrame(headingRef.current!), []);
 
   const showLoginModalSheet = () => setSheetOpen(true);
 
@@ -47,7 +50,9 @@ export function SplashScreen() {
     <IonPage className="splash-screen">
       <IonContent fullscreen scrollY={false} className="splash-screen__content">
         <div className="splash-screen__layout">
-          <h1 className="splash-screen__heading">{'Welcome To ' + companyName}</h1>
+          <h1 ref={headingRef} className="splash-screen__heading">
+            {'Welcome To ' + companyName}
+          </h1>
           <div className="splash-screen__bottom">
             <p className="splash-screen__line">Get Better Service</p>
             <p className="splash-screen__line">Best Platform Best Experience</p>
