@@ -135,18 +135,18 @@ export function installProbes({ greeting } = {}) {
       return { intervals, longTasks: record.longTasks };
     },
     /** How many pages the app's navigator holds. */
-    pages: () => document.querySelector('ion-nav')?.children.length ?? 0,
+    pages: () => document.querySelector('.page-stack')?.children.length ?? 0,
     /**
      * Waits until no transition runs (endless spinners aside) and the navigator shows only its
      * top page, then two more frames.
      */
     async calm() {
       const settled = () => {
-        const pages = [...(document.querySelector('ion-nav')?.children ?? [])];
-        return pages.every((page, i) =>
-          i === pages.length - 1
-            ? !page.classList.contains('ion-page-invisible')
-            : page.classList.contains('ion-page-hidden'),
+        const stack = document.querySelector('.page-stack');
+        const pages = [...(stack?.children ?? [])];
+        return (
+          !stack?.hasAttribute('aria-busy') &&
+          pages.every((page, i) => i === pages.length - 1 || page.hidden)
         );
       };
       const moving = () =>

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { prefersReducedMotion } from './helpers/motion';
-import { AppNavigator } from './navigation/navigator';
+import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
 import { HelpDesk } from './routes/route';
 
@@ -27,7 +27,11 @@ export const initialRoute = '/';
 export function MyApp() {
   return (
     <IonApp>
-      <AppNavigator routes={HelpDesk.helpDeskRoutes} initialRoute={initialRoute} />
+      <AppNavigator
+        routes={HelpDesk.helpDeskRoutes}
+        initialRoute={initialRoute}
+        reachable={HelpDesk.reachableFrom}
+      />
     </IonApp>
   );
 }

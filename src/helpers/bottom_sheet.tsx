@@ -45,18 +45,25 @@ export function BottomSheet({
     dismissRef.current = onDismiss;
   });
 
-  useBackLayer(isOpen, onDismiss);
+  // Until it has slid in, the sheet takes no tap: neither the rest of the tap that opened it nor
+  // a second one meant for its opener.
+  const [arrived, setArrived] = useState(false);
+  useBackLayer(isOpen, onDismiss, !arrived);
 
   useLayoutEffect(() => {
     setHost(anchorRef.current?.closest<HTMLElement>('.ion-page') ?? document.body);
   }, []);
 
   if (isOpen && !mounted) setMounted(true);
+  if (!isOpen && arrived) setArrived(false);
   const visible = isOpen && shown;
 
   useEffect(() => {
     if (isOpen) {
-      const frame = requestAnimationFrame(() => setShown(true));
+      const frame = requestAnimationFrame(() => {
+        setShown(true);
+        if (motionMs(SHEET_ANIMATION) === 0) setArrived(true);
+      });
       return () => cancelAnimationFrame(frame);
     }
     const timer = setTimeout(() => {
@@ -75,12 +82,17 @@ export function BottomSheet({
       (el): el is HTMLElement => el !== root && el instanceof HTMLElement && !el.inert,
     );
     siblings.forEach((el) => (el.inert = true));
-    sheetRef.current?.focus({ preventScroll: true });
     return () => {
       siblings.forEach((el) => (el.inert = false));
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, [isOpen, mounted, host]);
+
+  // The focus moves in once the sheet is in place: focusing forces a layout, which would hold up
+  // the first frame of the slide.
+  useEffect(() => {
+    if (isOpen && arrived) sheetRef.current?.focus({ preventScroll: true });
+  }, [isOpen, arrived]);
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -158,6 +170,10 @@ export function BottomSheet({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'transform' && isOpen)
+            setArrived(true);
+        }}
       >
         <div className="bottom-sheet__handle-zone" aria-hidden="true">
           <div className="bottom-sheet__handle" />

@@ -1,5 +1,7 @@
 import { IonAlert } from '@ionic/react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBackLayer } from '../navigation/navigator';
+import { prefersReducedMotion } from './motion';
 import './confirm_dialog.css';
 
 export interface DialogAction {
@@ -31,24 +33,46 @@ export function ConfirmDialog({
   onClosed,
   className,
 }: ConfirmDialogProps) {
-  useBackLayer(isOpen, onClosed);
+  const [presented, setPresented] = useState(false);
+  useBackLayer(isOpen, onClosed, !presented && !prefersReducedMotion());
+
+  // The alert lays itself out afresh for every new list of buttons, so it gets a new one only
+  // when the buttons themselves change; the taps reach the caller's latest handlers.
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const look = actions.map((a) => `${a.text}|${a.color}|${a.bold ? 1 : 0}`).join('\n');
+  const buttons = useMemo(
+    () =>
+      look.split('\n').map((line, i) => {
+        const [text, color, bold] = line.split('|');
+        return {
+          text: text!,
+          cssClass: [
+            `confirm-dialog__action--${color}`,
+            bold === '1' && 'confirm-dialog__action--bold',
+          ]
+            .filter(Boolean)
+            .join(' '),
+          handler: () => latest.current[i]?.onTap?.() !== false,
+        };
+      }),
+    [look],
+  );
+
   return (
     <IonAlert
       isOpen={isOpen}
       className={['confirm-dialog', className].filter(Boolean).join(' ')}
       header={header}
       message={message}
-      buttons={actions.map((action) => ({
-        text: action.text,
-        cssClass: [
-          `confirm-dialog__action--${action.color}`,
-          action.bold && 'confirm-dialog__action--bold',
-        ]
-          .filter(Boolean)
-          .join(' '),
-        handler: () => action.onTap?.() !== false,
-      }))}
-      onDidDismiss={onClosed}
+      buttons={buttons}
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => {
+        setPresented(false);
+        onClosed();
+      }}
     />
   );
 }

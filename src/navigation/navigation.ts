@@ -2,11 +2,14 @@ import type { PageRoute, RouteSettings } from '../routes/route_types';
 
 /** The stack operations every screen navigates with. */
 export interface Navigator {
-  /** Adds a fresh instance of the named screen on top. False when the name has no route. */
+  /**
+   * Adds a fresh instance of the named screen on top. False when the name has no route, or when
+   * another change of screen is still under way (the request is dropped).
+   */
   push(name: string): boolean;
-  /** Swaps the top screen for a fresh instance of the named one. False when the name has no route. */
+  /** Swaps the top screen for a fresh instance of the named one; false as for `push`. */
   replace(name: string): boolean;
-  /** Removes the top screen; the root screen stays. */
+  /** Removes the top screen; the root screen stays. Never dropped: it waits its turn. */
   pop(): boolean;
 }
 
@@ -16,11 +19,14 @@ export interface StackEntry {
   readonly route: PageRoute;
 }
 
-/** What actually shows the pages (IonNav in the app, a recorder in tests). */
+/**
+ * What actually shows the pages (our page stack in the app, a recorder in tests). A step that
+ * returns a promise keeps the navigator busy until it settles: its code loading, its transition.
+ */
 export interface PageView {
-  push(entry: StackEntry): void;
-  pop(): void;
-  removeAt(index: number): void;
+  push(entry: StackEntry): Promise<unknown> | void;
+  pop(): Promise<unknown> | void;
+  removeAt(index: number): Promise<unknown> | void;
 }
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute | null;
@@ -30,10 +36,19 @@ interface Layer {
   readonly close: () => void;
 }
 
+/** An overlay that never reports its arrival still lets taps through after this long. */
+const HOLD_LIMIT = 1000;
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 /**
  * The navigation stack and the system back. Sheets, dialogs and the drawer register as layers of
  * the screen that opened them, so a back press closes the topmost layer of the top screen first,
  * then asks that screen's guard, then pops.
+ *
+ * The stack is busy while a change of screen is under way or an overlay is still sliding in; the
+ * input gate drops the taps of that time (see input_gate.ts), and a push or replace asked for
+ * meanwhile is dropped here, whoever asks.
  */
 export class NavigationStack implements Navigator {
   private entries: StackEntry[] = [];
@@ -42,6 +57,9 @@ export class NavigationStack implements Navigator {
   private listeners = new Set<() => void>();
   private nextId = 0;
   private view: PageView | null = null;
+  private moving = 0;
+  private holds = 0;
+  private calmSince = 0;
 
   constructor(
     private readonly routes: RouteFactory,
@@ -70,23 +88,25 @@ export class NavigationStack implements Navigator {
   }
 
   push = (name: string): boolean => {
+    if (this.moving > 0) return false;
     const entry = this.createEntry(name);
     if (!entry) return false;
     this.entries = [...this.entries, entry];
-    this.view?.push(entry);
+    this.track(this.view?.push(entry));
     this.changed();
     return true;
   };
 
   replace = (name: string): boolean => {
+    if (this.moving > 0) return false;
     const entry = this.createEntry(name);
     if (!entry) return false;
     const index = this.entries.length - 1;
     const old = this.entries[index]!;
     this.entries = [...this.entries.slice(0, index), entry];
     this.dropOwned(old.id);
-    this.view?.push(entry);
-    this.view?.removeAt(index);
+    this.track(this.view?.push(entry));
+    this.track(this.view?.removeAt(index));
     this.changed();
     return true;
   };
@@ -96,7 +116,7 @@ export class NavigationStack implements Navigator {
     const old = this.top;
     this.entries = this.entries.slice(0, -1);
     this.dropOwned(old.id);
-    this.view?.pop();
+    this.track(this.view?.pop());
     this.changed();
     return true;
   };
@@ -111,6 +131,38 @@ export class NavigationStack implements Navigator {
       this.layers = this.layers.filter((l) => l !== layer);
       this.changed();
     };
+  }
+
+  /**
+   * Holds taps back while an overlay slides in; returns the release (call it once it is in, or
+   * gone). A hold that is never released ends by itself, so the app cannot freeze.
+   */
+  holdInput(): () => void {
+    let held = true;
+    this.holds += 1;
+    this.changed();
+    const release = () => {
+      if (!held) return;
+      held = false;
+      clearTimeout(timer);
+      this.holds -= 1;
+      this.settle();
+    };
+    const timer = setTimeout(release, HOLD_LIMIT);
+    return release;
+  }
+
+  /** Nothing under way: no change of screen, no overlay sliding in. */
+  isCalm(): boolean {
+    return this.moving === 0 && this.holds === 0;
+  }
+
+  /**
+   * Whether an input made at `timeStamp` (performance.now() time) should be dropped: it came
+   * while something was under way, though it may be handled only after.
+   */
+  inputTooEarly(timeStamp: number): boolean {
+    return !this.isCalm() || timeStamp < this.calmSince;
   }
 
   /** Lets screen `owner` take the back press first; the guard returns true when it handled it. */
@@ -158,6 +210,21 @@ export class NavigationStack implements Navigator {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  private track(step: Promise<unknown> | void | undefined): void {
+    if (!step) return;
+    this.moving += 1;
+    const done = () => {
+      this.moving -= 1;
+      this.settle();
+    };
+    step.then(done, done);
+  }
+
+  private settle(): void {
+    if (this.isCalm()) this.calmSince = now();
+    this.changed();
+  }
 
   private createEntry(name: string): StackEntry | null {
     const route = this.routes({ name });

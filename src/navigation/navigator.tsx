@@ -1,18 +1,13 @@
-import { IonNav } from '@ionic/react';
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
   Suspense,
   type ReactNode,
 } from 'react';
-import { onSystemBack } from '../platform/system_back';
-import type { RouteFactory, StackEntry } from './navigation';
-import { NavigationStack, type Navigator } from './navigation';
+import type { NavigationStack, Navigator, StackEntry } from './navigation';
 
 const NavigationContext = createContext<NavigationStack | null>(null);
 const ScreenContext = createContext<number | null>(null);
@@ -49,8 +44,12 @@ export function useOpenLayerCount(): number {
   return useSyncExternalStore(stack.subscribe, () => stack.layerCount(id));
 }
 
-/** While `open`, the system back closes this layer (sheet, dialog, drawer) of the calling screen. */
-export function useBackLayer(open: boolean, close: () => void): void {
+/**
+ * While `open`, the system back closes this layer (sheet, dialog, drawer) of the calling screen.
+ * While it is also `arriving` (still sliding in), no tap reaches anything: neither the layer's own
+ * controls nor what lies under it.
+ */
+export function useBackLayer(open: boolean, close: () => void, arriving = false): void {
   const stack = useNavigation();
   const id = useScreenId();
   const closeRef = useRef(close);
@@ -62,6 +61,10 @@ export function useBackLayer(open: boolean, close: () => void): void {
     if (!open) return;
     return stack.addLayer(id, () => closeRef.current());
   }, [open, stack, id]);
+  useLayoutEffect(
+    () => (open && arriving ? stack.holdInput() : undefined),
+    [open, arriving, stack],
+  );
 }
 
 /** Lets the calling screen take the system back first; return true when handled. */
@@ -84,16 +87,6 @@ export function ScreenHost({ entry }: { entry: StackEntry }) {
   );
 }
 
-/** Runs `then` after the render that React has scheduled by now (its tasks run in turn). */
-function afterRender(then: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    then();
-  };
-  channel.port2.postMessage(null);
-}
-
 /** Provides a stack to the screens below it. */
 export function NavigationProvider({
   stack,
@@ -103,63 +96,4 @@ export function NavigationProvider({
   children: ReactNode;
 }) {
   return <NavigationContext.Provider value={stack}>{children}</NavigationContext.Provider>;
-}
-
-/** The app's navigator: an IonNav whose pages are the stack's entries, driven by the system back. */
-export function AppNavigator({
-  routes,
-  initialRoute,
-}: {
-  routes: RouteFactory;
-  initialRoute: string;
-}) {
-  const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
-  const navRef = useRef<HTMLIonNavElement>(null);
-
-  useEffect(() => {
-    const page = (entry: StackEntry) => () => <ScreenHost entry={entry} />;
-    // A pushed screen waits for its code, so it slides in drawn, never blank; later steps wait
-    // their turn, so the pages always follow the stack's order. Meanwhile the navigator is
-    // marked busy, as the next screen is on its way.
-    let pending: Promise<unknown> = Promise.resolve();
-    let waiting = 0;
-    const setBusy = (change: number) => {
-      waiting += change;
-      if (waiting > 0) navRef.current?.setAttribute('aria-busy', 'true');
-      else navRef.current?.removeAttribute('aria-busy');
-    };
-    const inTurn = (step: () => Promise<unknown> | undefined, ready?: Promise<unknown>) => {
-      const loaded = ready?.catch(() => undefined);
-      setBusy(+1);
-      pending = pending
-        .then(() => loaded)
-        .then(step)
-        // A failed step must not stop every later one.
-        .catch((error: unknown) => console.error(error))
-        .finally(() => afterRender(() => setBusy(-1)));
-    };
-    stack.attach({
-      push: (entry) => inTurn(() => navRef.current?.push(page(entry)), entry.route.load()),
-      pop: () => inTurn(() => navRef.current?.pop()),
-      removeAt: (index) => inTurn(() => navRef.current?.removeIndex(index, 1, { animated: false })),
-    });
-    const back = onSystemBack({ handle: stack.systemBack, pending: () => stack.canGoBack() });
-    const unsubscribe = stack.subscribe(back.refresh);
-    return () => {
-      unsubscribe();
-      back.dispose();
-      stack.attach(null);
-    };
-  }, [stack]);
-
-  const root = useMemo(() => {
-    const entry = stack.root;
-    return () => <ScreenHost entry={entry} />;
-  }, [stack]);
-
-  return (
-    <NavigationProvider stack={stack}>
-      <IonNav ref={navRef} root={root} swipeGesture={false} />
-    </NavigationProvider>
-  );
 }

@@ -19,7 +19,15 @@ function eager(Screen: ComponentType): ScreenRow {
 function onDemand(fetch: () => Promise<ComponentType>): ScreenRow {
   let pending: Promise<ComponentType> | null = null;
   let loaded: ComponentType | null = null;
-  const load = () => (pending ??= fetch().then((Screen) => (loaded = Screen)));
+  // A failed fetch (say, offline before it was cached) is tried again on the next request.
+  const load = () =>
+    (pending ??= fetch().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   const Waiting = lazy(() => load().then((Screen) => ({ default: Screen })));
   return { load, screen: () => loaded ?? Waiting };
 }
@@ -65,6 +73,31 @@ const _routes: ReadonlyArray<readonly [string, ScreenRow]> = [
   ],
 ];
 
+/** What each screen can open, so that their code can be fetched while it shows. */
+const _reachable: Readonly<Record<string, readonly string[]>> = {
+  '/': ['login', 'register'],
+  login: ['home', 'password', 'register'],
+  register: ['home', 'login'],
+  password: ['reset-2nd'],
+  'reset-2nd': ['login'],
+  home: [
+    'open-ticket',
+    'ticket-details',
+    'my-ticket',
+    'notifications',
+    'knowledge',
+    'faq',
+    'videos',
+    'video-screen',
+    'profile',
+  ],
+  'open-ticket': ['open-ticket'],
+  'my-ticket': ['ticket-details'],
+  videos: ['video-screen'],
+  profile: ['profile-update'],
+  'profile-update': ['home'],
+};
+
 export class HelpDesk {
   private constructor() {}
 
@@ -80,6 +113,11 @@ export class HelpDesk {
         return <Screen />;
       },
     };
+  }
+
+  /** The route names the screen of `name` can open. */
+  static reachableFrom(name: string): readonly string[] {
+    return _reachable[name] ?? [];
   }
 
   static readonly routeNames: readonly string[] = _routes.map(([name]) => name);

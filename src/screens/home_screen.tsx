@@ -3,7 +3,15 @@ import { IonButtons, IonHeader, IonLabel, IonTitle, IonToolbar } from '../ionic/
 import { IonMenu } from '../ionic/menu';
 import { IonSegment, IonSegmentButton } from '../ionic/segment';
 import { notifications } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
 import { RippleButton } from '../helpers/ripple_button';
@@ -13,9 +21,12 @@ import {
   useBackGuard,
   useBackLayer,
   useIsTopScreen,
+  useNavigation,
   useNavigator,
   useOpenLayerCount,
+  useScreenId,
 } from '../navigation/navigator';
+import { prefersReducedMotion } from '../helpers/motion';
 import { exitApp } from '../platform/app_exit';
 import { LOADING_DELAY } from '../theme/timing';
 import { FaqListWidget } from '../widgets/faq_list_widget';
@@ -59,21 +70,43 @@ function returnFocus(opener: Element | null, menu: HTMLElement | null) {
 }
 
 /**
+ * Lets the edge swipe open the drawer only while home is on top with nothing over it. A child of
+ * its own, so that a push or a sheet elsewhere redraws this and not the dashboard.
+ */
+function DrawerSwipe({
+  drawerOpen,
+  allowSwipe,
+}: {
+  drawerOpen: boolean;
+  allowSwipe: (enabled: boolean) => void;
+}) {
+  const isTop = useIsTopScreen();
+  const openLayers = useOpenLayerCount();
+  // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
+  const enabled = isTop && (drawerOpen || openLayers === 0);
+  useLayoutEffect(() => allowSwipe(enabled), [allowSwipe, enabled]);
+  return null;
+}
+
+/**
  * The dashboard: collapsing header with the shortcuts, the recent tickets and the list of the
  * selected self-help tab. It carries the drawer, and a back press never leaves it: on the first
  * tab it asks whether to end the app, on the others it does nothing.
  */
 export function HomeScreen() {
   const navigator = useNavigator();
+  const stack = useNavigation();
+  const screenId = useScreenId();
   const _isLoading = useTimedLoading(LOADING_DELAY);
-  const isTop = useIsTopScreen();
-  const openLayers = useOpenLayerCount();
   const contentId = `home-${useId()}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const [_tabController] = useState(() => new TabController(_tabs.length));
   const [_selectedIndex, setSelectedIndex] = useState(0);
-  const [drawer, setDrawer] = useState({ open: false, key: 0 });
+  const [drawer, setDrawer] = useState({ open: false, key: 0, arrived: false });
   const [_exitOpen, setExitOpen] = useState(false);
+  const allowSwipe = useCallback((enabled: boolean) => {
+    if (menuRef.current) menuRef.current.swipeGesture = enabled;
+  }, []);
 
   useEffect(() => {
     // The selection follows the start of a switch; the notice at its end is ignored.
@@ -89,9 +122,13 @@ export function HomeScreen() {
 
   // A close asked for while the drawer is still sliding open is done once it is open.
   const drawerOpener = useRef<Element | null>(null);
-  useBackLayer(drawer.open, () => {
-    if (menuRef.current) closeDrawer(menuRef.current);
-  });
+  useBackLayer(
+    drawer.open,
+    () => {
+      if (menuRef.current) closeDrawer(menuRef.current);
+    },
+    !drawer.arrived && !prefersReducedMotion(),
+  );
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);
     return true;
@@ -121,24 +158,26 @@ export function HomeScreen() {
         type="overlay"
         className="home__drawer"
         aria-label="Navigation drawer"
-        // A covered home, or one under a sheet or dialog, leaves the edge swipe alone.
-        swipeGesture={isTop && (drawer.open || openLayers === 0)}
+        swipeGesture={false}
         onIonWillOpen={() => {
           // Opened by a swipe: the focus is still where it was.
           drawerOpener.current ??= deepActiveElement();
           setDrawer((d) => ({ ...d, open: true }));
         }}
+        onIonDidOpen={() => setDrawer((d) => ({ ...d, arrived: true }))}
         onIonDidClose={() => {
-          returnFocus(drawerOpener.current, menuRef.current);
+          // Under a screen pushed from the drawer there is nothing to give the focus back to.
+          if (stack.isTop(screenId)) returnFocus(drawerOpener.current, menuRef.current);
           drawerOpener.current = null;
           // Every opening gets a fresh drawer.
-          setDrawer((d) => ({ open: false, key: d.key + 1 }));
+          setDrawer((d) => ({ open: false, key: d.key + 1, arrived: false }));
         }}
       >
         <IonContent className="home__drawer-content">
           <CustomNavigationDrawer key={drawer.key} />
         </IonContent>
       </IonMenu>
+      <DrawerSwipe drawerOpen={drawer.open} allowSwipe={allowSwipe} />
       <div className="ion-page" id={contentId}>
         {_isLoading ? (
           <IonContent scrollY={false}>

@@ -18,3 +18,7 @@ export const TAB_SWITCH_DURATION = 300;
 export const DISMISS_SLIDE = 200;
 /** The space of a dismissed row closes in this time, after its slide. */
 export const DISMISS_COLLAPSE = 300;
+/** A pushed page rises 40 px into place and fades in; a popped one sinks and fades out. */
+export const PAGE_ENTER = { duration: 280, easing: 'cubic-bezier(0.36, 0.66, 0.04, 1)' } as const;
+export const PAGE_LEAVE = { duration: 200, easing: 'cubic-bezier(0.47, 0, 0.745, 0.715)' } as const;
+export const PAGE_RISE = 40;

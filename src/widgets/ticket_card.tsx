@@ -3,6 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
+import { prefersReducedMotion } from '../helpers/motion';
 import { useBackLayer, useNavigator } from '../navigation/navigator';
 import './ticket_card.css';
 
@@ -53,12 +54,14 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   const navigator = useNavigator();
   const popoverRef = useRef<HTMLIonPopoverElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event; presented?: boolean }>({
+    open: false,
+  });
   // An entry's tap dismisses the menu first and opens the details once it has gone.
   const leavingMenu = useRef(false);
 
   const closeMenu = () => void popoverRef.current?.dismiss();
-  useBackLayer(menu.open, closeMenu);
+  useBackLayer(menu.open, closeMenu, !menu.presented && !prefersReducedMotion());
 
   const openDetails = () => navigator.push('ticket-details');
 
@@ -109,9 +112,10 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
         alignment="end"
         showBackdrop={false}
         htmlAttributes={{ role: 'dialog', 'aria-label': 'Ticket actions' }}
-        onDidPresent={() =>
-          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
-        }
+        onDidPresent={() => {
+          setMenu((m) => ({ ...m, presented: true }));
+          menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+        }}
         onDidDismiss={() => setMenu({ open: false })}
       >
         <div

@@ -139,7 +139,7 @@ export function visibleField(page: Page, caption: string) {
  * so that screen's own delay starts first.
  */
 export async function stepOver(page: Page, ms: number) {
-  await expect(page.locator('ion-nav[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('.page-stack[aria-busy="true"]')).toHaveCount(0);
   await page.clock.fastForward(ms);
 }
 

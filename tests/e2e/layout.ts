@@ -74,7 +74,7 @@ export function unreachableControls(page: Page): Promise<string[]> {
       el.closest(controls);
     const describe = (el: Element) =>
       `<${el.localName}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
-    const nav = document.querySelector('ion-nav')!;
+    const nav = document.querySelector('.page-stack')!;
     const top = nav.lastElementChild!;
     const scopes = [top, ...[...document.body.children].filter((el) => !el.contains(nav))];
     const found = scopes.flatMap((scope) => [...scope.querySelectorAll<HTMLElement>(controls)]);

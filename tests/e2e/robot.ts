@@ -34,10 +34,10 @@ export async function installRobot(page: Page) {
   await page.exposeFunction('robotStepOver', (ms: number) => page.clock.fastForward(ms));
   await page.evaluate(() => {
     const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true });
-    const topPage = () => document.querySelector('ion-nav')!.lastElementChild!;
+    const topPage = () => document.querySelector('.page-stack')!.lastElementChild!;
     const find = (selector: string) =>
       [...document.querySelectorAll<HTMLElement>(selector)].filter(
-        (el) => topPage().contains(el) || !el.closest('ion-nav'),
+        (el) => topPage().contains(el) || !el.closest('.page-stack'),
       );
     window.robot = {
       find,

@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
-import { AppNavigator, useBackGuard, useNavigator } from '../../src/navigation/navigator';
+import { AppNavigator } from '../../src/navigation/app_navigator';
+import { useBackGuard, useNavigator } from '../../src/navigation/navigator';
 import { renderInApp, routeOf } from './test_utils';
 
 let guardOn = false;
@@ -50,7 +51,7 @@ async function expectTop(label: string) {
   await expect.poll(visibleHeadings).toEqual([`Screen ${label}`]);
 }
 
-describe('AppNavigator on IonNav', () => {
+describe('AppNavigator', () => {
   it('pushes fresh screens, keeps covered ones alive, replaces and pops', async () => {
     const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
     await expectTop('A');

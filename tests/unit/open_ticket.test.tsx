@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
-import { AppNavigator, useNavigator } from '../../src/navigation/navigator';
+import { AppNavigator } from '../../src/navigation/app_navigator';
+import { useNavigator } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
 import { HelpDesk } from '../../src/routes/route';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { pencil } from 'ionicons/icons';
-import { AppNavigator } from '../../src/navigation/navigator';
+import { AppNavigator } from '../../src/navigation/app_navigator';
 import { HelpDesk } from '../../src/routes/route';
 import { renderInApp, renderScreen } from './test_utils';
 import { badInputs } from './ticket_test_utils';

@@ -17,9 +17,9 @@ export function recordingView(): PageView & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    push: (entry) => calls.push(`push ${entry.name}`),
-    pop: () => calls.push('pop'),
-    removeAt: (index) => calls.push(`remove ${index}`),
+    push: (entry) => void calls.push(`push ${entry.name}`),
+    pop: () => void calls.push('pop'),
+    removeAt: (index) => void calls.push(`remove ${index}`),
   };
 }
 

@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { onSystemBack } from '../platform/system_back';
+import { gateInput } from './input_gate';
+import { NavigationStack, type PageView, type RouteFactory } from './navigation';
+import { NavigationProvider } from './navigator';
+import { PageStack } from './page_stack';
+
+/** Waits for the app to be idle (and for a frame to have been drawn first). */
+function whenIdle(then: () => void): () => void {
+  let idle = 0;
+  const frame = requestAnimationFrame(() => {
+    idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(then, { timeout: 2000 })
+        : window.setTimeout(then, 50);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
+
+/**
+ * The app's navigator: the stack, shown by our page stack, driven by the system back, with the
+ * input gate in front. While the app is idle it fetches the code of the screens that the top one
+ * can open, so that a first tap does not wait for the network.
+ */
+export function AppNavigator({
+  routes,
+  initialRoute,
+  reachable = () => [],
+}: {
+  routes: RouteFactory;
+  initialRoute: string;
+  /** The route names a screen can open, whose code is worth fetching while it shows. */
+  reachable?: (name: string) => readonly string[];
+}) {
+  const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
+  const viewRef = useRef<PageView>(null);
+  const busy = useSyncExternalStore(stack.subscribe, () => !stack.isCalm());
+  const topName = useSyncExternalStore(stack.subscribe, () => stack.top.name);
+
+  useEffect(() => {
+    stack.attach({
+      push: (entry) => viewRef.current?.push(entry),
+      pop: () => viewRef.current?.pop(),
+      removeAt: (index) => viewRef.current?.removeAt(index),
+    });
+    const back = onSystemBack({ handle: stack.systemBack, pending: () => stack.canGoBack() });
+    const unsubscribe = stack.subscribe(back.refresh);
+    const ungate = gateInput(stack);
+    return () => {
+      ungate();
+      unsubscribe();
+      back.dispose();
+      stack.attach(null);
+    };
+  }, [stack]);
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const name of reachable(topName))
+          void routes({ name })
+            ?.load()
+            .catch(() => {});
+      }),
+    [topName, reachable, routes],
+  );
+
+  return (
+    <NavigationProvider stack={stack}>
+      <PageStack root={stack.root} viewRef={viewRef} busy={busy} />
+    </NavigationProvider>
+  );
+}
