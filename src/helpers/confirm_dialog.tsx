@@ -34,6 +34,8 @@ export function ConfirmDialog({
   className,
 }: ConfirmDialogProps) {
   const [presented, setPresented] = useState(false);
+  // A new opening slides in afresh, even while the last one is still fading out.
+  if (!isOpen && presented) setPresented(false);
   useBackLayer(isOpen, onClosed, !presented && !prefersReducedMotion());
 
   // The alert lays itself out afresh for every new list of buttons, so it gets a new one only
@@ -69,10 +71,7 @@ export function ConfirmDialog({
       message={message}
       buttons={buttons}
       onDidPresent={() => setPresented(true)}
-      onDidDismiss={() => {
-        setPresented(false);
-        onClosed();
-      }}
+      onDidDismiss={onClosed}
     />
   );
 }

@@ -39,7 +39,8 @@ interface Layer {
 /** An overlay that never reports its arrival still lets taps through after this long. */
 const HOLD_LIMIT = 1000;
 
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+/** The clock that input events are stamped by (a page's performance.now() may be replaced). */
+const now = () => (typeof Event === 'undefined' ? Date.now() : new Event('now').timeStamp);
 
 /**
  * The navigation stack and the system back. Sheets, dialogs and the drawer register as layers of
@@ -158,7 +159,7 @@ export class NavigationStack implements Navigator {
   }
 
   /**
-   * Whether an input made at `timeStamp` (performance.now() time) should be dropped: it came
+   * Whether an input made at `timeStamp` (an event's own time stamp) should be dropped: it came
    * while something was under way, though it may be handled only after.
    */
   inputTooEarly(timeStamp: number): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationStack } from '../../src/navigation/navigation';
+import { gateInput } from '../../src/navigation/input_gate';
 import { HelpDesk } from '../../src/routes/route';
 import { FAQScreen } from '../../src/screens/faq_screen';
 import { HomeScreen } from '../../src/screens/home_screen';
@@ -213,6 +214,52 @@ describe('NavigationStack', () => {
     expect(stack.names()).toEqual(['/']);
     release();
     expect(asked).toBe(2);
+  });
+
+  it('drops a push or replace asked for while a change is under way; a pop waits its turn', async () => {
+    const stack = new NavigationStack(HelpDesk.helpDeskRoutes, '/');
+    const steps: { name: string; done: () => void }[] = [];
+    const step = (name: string) =>
+      new Promise<void>((done) => steps.push({ name, done: () => done() }));
+    stack.attach({
+      push: (entry) => step(`push ${entry.name}`),
+      pop: () => step('pop'),
+      removeAt: (index) => step(`remove ${index}`),
+    });
+    expect(stack.push('login')).toBe(true);
+    expect(stack.isCalm()).toBe(false);
+    expect(stack.push('register')).toBe(false);
+    expect(stack.replace('register')).toBe(false);
+    expect(stack.names()).toEqual(['/', 'login']);
+    expect(stack.pop()).toBe(true);
+    expect(steps.map((s) => s.name)).toEqual(['push login', 'pop']);
+    for (const { done } of steps.splice(0)) done();
+    await expect.poll(() => stack.isCalm()).toBe(true);
+    expect(stack.push('register')).toBe(true);
+  });
+
+  it('holds input while an overlay slides in, and drops what was tapped meanwhile', async () => {
+    const stack = new NavigationStack(HelpDesk.helpDeskRoutes, '/');
+    const button = document.createElement('button');
+    let clicks = 0;
+    button.addEventListener('click', () => clicks++);
+    document.body.append(button);
+    const ungate = gateInput(stack);
+    try {
+      const release = stack.holdInput();
+      button.click();
+      // Made while the overlay slides in, delivered late: still dropped.
+      const late = new MouseEvent('click', { bubbles: true });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      release();
+      button.dispatchEvent(late);
+      expect(clicks).toBe(0);
+      button.click();
+      expect(clicks).toBe(1);
+    } finally {
+      ungate();
+      button.remove();
+    }
   });
 
   it('drops the layers and guard of a screen that is replaced', () => {

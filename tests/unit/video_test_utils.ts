@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { _videoUrl } from '../../src/screens/video_screen';
+import { interceptedAddresses } from './intercepted';
 import { renderScreen } from './test_utils';
 
 declare module 'vitest/browser' {
@@ -12,7 +13,10 @@ declare module 'vitest/browser' {
 export type Opened = Awaited<ReturnType<typeof openVideoScreen>>;
 
 export async function openVideoScreen(stream?: { delay?: number; fail?: boolean }) {
-  if (stream) await commands.serveVideo(_videoUrl, stream);
+  if (stream) {
+    await commands.serveVideo(_videoUrl, stream);
+    interceptedAddresses.add(_videoUrl);
+  }
   const opened = await renderScreen('video-screen');
   const { screen } = opened;
   // The player exists from the first frame on, hidden until the content shows.

@@ -1,0 +1,268 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  drawer,
+  expect,
+  expectScreen,
+  serveSampleVideo,
+  sheet as signInSheet,
+  signIn,
+  stepOver,
+  test,
+} from './fixtures';
+
+// Where these faults live: real transitions on a phone four times slower than this machine.
+test.use({ reducedMotion: 'no-preference' });
+
+/** How many taps, and how far apart in ms. */
+const rhythms = [
+  [2, 30],
+  [2, 60],
+  [2, 120],
+  [3, 30],
+  [3, 60],
+  [3, 120],
+] as const;
+
+const pages = (page: Page) => page.locator('.page-stack > *');
+const dialogs = (page: Page) =>
+  page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ visible: true });
+
+/** Nothing under way: no screen changing, no overlay sliding in. */
+const calm = (page: Page) => expect(page.locator('.page-stack[aria-busy]')).toHaveCount(0);
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `count` taps on the centre of `target`, `gap` ms apart, as an impatient finger makes them. */
+async function multiTap(page: Page, target: Locator, count: number, gap: number) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const taps: Promise<void>[] = [];
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await wait(gap);
+    taps.push(page.touchscreen.tap(x, y));
+  }
+  await Promise.all(taps);
+}
+
+interface Opener {
+  /** Brings the app to where the opener shows. */
+  reach: (page: Page) => Promise<void>;
+  /** Before each round of taps (the drawer's items need the drawer open). */
+  before?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  /** A screen is pushed, or a sheet or dialog of this name opens. */
+  opens: 'screen' | { dialog: string | RegExp };
+}
+
+const home = (page: Page) => page.locator('.ion-page.home').filter({ visible: true });
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function splash(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: "Let's Go" })).toBeVisible();
+}
+async function signInSheetOpen(page: Page) {
+  await splash(page);
+  await page.getByRole('button', { name: "Let's Go" }).click();
+  await expect(signInSheet(page)).toBeVisible();
+}
+async function loginScreen(page: Page) {
+  await signInSheetOpen(page);
+  await signInSheet(page).getByRole('button', { name: 'Log In' }).click();
+  await expectScreen(page, 'Login ');
+}
+async function registerScreen(page: Page) {
+  await signInSheetOpen(page);
+  await signInSheet(page).getByRole('button', { name: 'Registration' }).click();
+  await expectScreen(page, 'Register ');
+}
+async function openDrawer(page: Page) {
+  if (await drawer(page).isVisible()) return;
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+/** A screen reached from home's drawer, past its loading delay. */
+const fromDrawer = (item: string, delay: number) => async (page: Page) => {
+  await signIn(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: item, exact: true }).click();
+  await calm(page);
+  await stepOver(page, delay);
+};
+async function ticketDetails(page: Page) {
+  await signIn(page);
+  await home(page).locator('.ticket-card__subject').first().click();
+  await stepOver(page, 2000);
+  await expect(shown(page, 'Replay Ticket')).toBeVisible();
+}
+async function ticketForm(page: Page) {
+  await signIn(page);
+  await shown(page, 'Open A Ticket').click();
+  await stepOver(page, 2000);
+  await expect(page.getByRole('group', { name: 'Attachments' })).toBeVisible();
+}
+
+const drawerItems = [
+  'Home',
+  'Open A Ticket',
+  'My Tickets',
+  'Knowledge',
+  'FAQ',
+  'Videos',
+  'Profile',
+];
+
+const openers: Record<string, Opener> = {
+  '"Let\'s Go"': {
+    reach: splash,
+    target: (page) => page.getByRole('button', { name: "Let's Go" }),
+    opens: { dialog: 'Sign in' },
+  },
+  'the sheet\'s "Log In"': {
+    reach: signInSheetOpen,
+    target: (page) => signInSheet(page).getByRole('button', { name: 'Log In' }),
+    opens: 'screen',
+  },
+  'the sheet\'s "Registration"': {
+    reach: signInSheetOpen,
+    target: (page) => signInSheet(page).getByRole('button', { name: 'Registration' }),
+    opens: 'screen',
+  },
+  'login\'s " Reset Password"': {
+    reach: loginScreen,
+    target: (page) => shown(page, ' Reset Password'),
+    opens: 'screen',
+  },
+  'login\'s " Registration"': {
+    reach: loginScreen,
+    target: (page) => shown(page, ' Registration'),
+    opens: 'screen',
+  },
+  'registration\'s " Login"': {
+    reach: registerScreen,
+    target: (page) => shown(page, ' Login'),
+    opens: 'screen',
+  },
+  ...Object.fromEntries(
+    drawerItems.map((item): [string, Opener] => [
+      `the drawer's "${item}"`,
+      {
+        reach: signIn,
+        before: openDrawer,
+        target: (page) => drawer(page).getByRole('button', { name: item, exact: true }),
+        opens: 'screen',
+      },
+    ]),
+  ),
+  'the drawer\'s "Logout"': {
+    reach: signIn,
+    before: openDrawer,
+    target: (page) => drawer(page).getByRole('button', { name: 'Logout', exact: true }),
+    opens: { dialog: /Are you sure/ },
+  },
+  'a ticket card': {
+    reach: signIn,
+    target: (page) => home(page).locator('.ticket-card__subject').first(),
+    opens: 'screen',
+  },
+  '"Open A Ticket"': {
+    reach: signIn,
+    target: (page) => shown(page, 'Open A Ticket'),
+    opens: 'screen',
+  },
+  'a video title': {
+    reach: async (page) => {
+      await serveSampleVideo(page);
+      await fromDrawer('Videos', 2000)(page);
+    },
+    target: (page) => page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),
+    opens: 'screen',
+  },
+  '"Replay Ticket"': {
+    reach: ticketDetails,
+    target: (page) => shown(page, 'Replay Ticket'),
+    opens: { dialog: 'Reply to the ticket' },
+  },
+  'an attachment slot': {
+    reach: ticketForm,
+    target: (page) => page.getByRole('group', { name: 'Attachments' }).getByRole('button').first(),
+    opens: { dialog: /./ },
+  },
+  'a FAQ entry': {
+    reach: fromDrawer('FAQ', 2000),
+    target: (page) => page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),
+    opens: { dialog: /./ },
+  },
+  'a knowledge entry': {
+    reach: fromDrawer('Knowledge', 3000),
+    target: (page) => page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),
+    opens: { dialog: /./ },
+  },
+};
+
+for (const [name, opener] of Object.entries(openers)) {
+  test(`${name}: double and triple taps at 4x CPU open one ${opener.opens === 'screen' ? 'screen' : 'sheet or dialog'}`, async ({
+    page,
+  }) => {
+    await opener.reach(page);
+    await calm(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const [count, gap] of rhythms) {
+      const round = `${count} taps ${gap} ms apart`;
+      await opener.before?.(page);
+      await calm(page);
+      const before = await pages(page).count();
+      const openDialogs = await dialogs(page).count();
+      await multiTap(page, opener.target(page), count, gap);
+      await calm(page);
+
+      // No control under the taps fired but the opener: no toast, no second screen.
+      await expect(page.locator('ion-toast'), round).toHaveCount(0);
+      if (opener.opens === 'screen') {
+        await expect(pages(page), round).toHaveCount(before + 1);
+        await expect(dialogs(page), round).toHaveCount(0);
+      } else {
+        await expect(pages(page), round).toHaveCount(before);
+        const opened = dialogs(page).filter({ hasNot: page.locator('.page-stack__page[hidden]') });
+        await expect(opened, round).toHaveCount(openDialogs + 1);
+        await expect(
+          page
+            .getByRole('dialog', { name: opener.opens.dialog })
+            .or(page.getByRole('alertdialog', { name: opener.opens.dialog }))
+            .last(),
+          round,
+        ).toBeVisible();
+      }
+
+      // One Back undoes it.
+      await page.goBack();
+      await calm(page);
+      await expect(pages(page), round).toHaveCount(before);
+      await expect(dialogs(page), round).toHaveCount(openDialogs);
+    }
+  });
+}
+
+test('a double tap while the next screen’s code is still on its way pushes it once', async ({
+  page,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\/login_screen-[\w-]{8}\.js$/, (route) => {
+    held.push(() => route.fallback());
+  });
+  await signInSheetOpen(page);
+  await calm(page);
+  const before = await pages(page).count();
+  await multiTap(page, signInSheet(page).getByRole('button', { name: 'Log In' }), 2, 60);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((release) => release()));
+  await expectScreen(page, 'Login ');
+  await calm(page);
+  await expect(pages(page)).toHaveCount(before + 1);
+  await page.goBack();
+  await expect(signInSheet(page)).toBeVisible();
+  await expect(pages(page)).toHaveCount(before);
+});
