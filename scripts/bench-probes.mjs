@@ -92,6 +92,10 @@ export function installProbes({ greeting } = {}) {
     armTap(match) {
       tap = { shown: nextShown(match) };
     },
+    /** Starts waiting for the first frame that draws `match`, from navigation start. */
+    armShown(match) {
+      bench.firstShown = nextShown(match);
+    },
     async tapResult() {
       const shownAt = await tap.shown;
       if (tap.input === undefined) throw new Error('the tap reached no listener');

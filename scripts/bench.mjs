@@ -1,3 +1,4 @@
+/* global window */
 // `npm run bench`: builds the app, serves it, drives it in headless Chromium on a touch phone with
 // the real transitions, and prints one table of figures, each timing beside a floor measured in
 // the same run. `-- --markdown` prints the table as Markdown instead; `-- --cycles=N` shortens
@@ -5,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { build, preview } from 'vite';
@@ -23,6 +24,12 @@ const TAPS = 20;
 const CPU_SLOWDOWN = 4;
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9)) || 100;
 const MARKDOWN = process.argv.includes('--markdown');
+// `-- --only=taps,cold` runs only those parts (bytes, cold, taps, flings, memory).
+const ONLY = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
+const runs = (part) => !ONLY || ONLY.includes(part);
 // The memory cycles run side by side, each screen in its own browser context.
 const JOBS = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
 
@@ -196,8 +203,85 @@ async function appTaps(browser) {
   );
   const subject = page.locator('.ticket-card__subject').first();
   await repeat('ticket card', subject, moves.ticketDetails.marker);
+
+  log('to ticket details');
+  await step(page, subject, moves.ticketDetails.marker);
+  await probe(page, 'loaded');
+  const reply = page.getByRole('button', { name: 'Replay Ticket' }).filter({ visible: true });
+  await repeat('reply', reply, {
+    selector: '.bottom-sheet__panel[aria-label="Reply to the ticket"]',
+  });
+  await page.goBack();
+  await probe(page, 'gone', moves.ticketDetails.marker);
+
+  log('to videos');
+  await openDrawer(page);
+  await step(page, drawerItem(page, 'Videos'), moves.videos.marker);
+  await probe(page, 'loaded');
+  const title = page.locator('.video-list .help-row__title--button').filter({ visible: true });
+  await repeat('video title', title.first(), moves.video.marker);
   await context.close();
   return results;
+}
+
+/** Double taps on the sheet's "Log In", 40 ms apart: how many screens each one pushes. */
+async function doubleTaps(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/');
+  await probe(page, 'shows', { selector: '.splash-screen__go' });
+  await step(page, letsGo(page), moves.sheet.marker);
+  const pushed = [];
+  for (let i = 0; i < TAPS; i++) {
+    const before = await probe(page, 'pages');
+    const [x, y] = await centre(logIn(page));
+    const first = page.touchscreen.tap(x, y);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await Promise.all([first, page.touchscreen.tap(x, y)]);
+    await probe(page, 'shows', moves.login.marker);
+    pushed.push((await probe(page, 'pages')) - before);
+    await probe(page, 'back', before);
+  }
+  await context.close();
+  log(`double taps pushed: ${pushed.join(' ')}`);
+  return pushed;
+}
+
+/**
+ * At the CPU slow-down, from navigation start until "Let's Go" answers: the first frame of the
+ * sheet, tapping the button as soon as it is there and again every 50 ms until the sheet shows.
+ */
+async function coldToInteractive(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/', { waitUntil: 'commit' });
+  await page.evaluate(() => window.__bench.armShown({ selector: '.bottom-sheet__panel' }));
+  const go = letsGo(page);
+  await go.waitFor();
+  let shown = false;
+  const result = page
+    .evaluate(() => window.__bench.firstShown)
+    .then((t) => {
+      shown = true;
+      return t;
+    });
+  while (!shown) {
+    await page.touchscreen.tap(...(await centre(go))).catch(() => {});
+    await Promise.race([result, new Promise((r) => setTimeout(r, 50))]);
+  }
+  const time = await result;
+  await context.close();
+  return time;
+}
+
+/** The floor of that: a static page's first paint at the same slow-down. */
+async function coldFloor(browser) {
+  const { context, page, cdp } = await newPhone(browser, { greeting: GREETING });
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/bench-floor.html');
+  const time = await probe(page, 'painted');
+  await context.close();
+  return time;
 }
 
 /** The floor: a button that shows a div, tapped `TAPS` times at the same slow-down. */
@@ -210,6 +294,24 @@ async function floorTaps(browser) {
   for (let i = 0; i < TAPS; i++) {
     times.push(await timedTap(page, button, { selector: '.shown' }));
     await page.locator('.shown').evaluate((shown) => shown.remove());
+    await probe(page, 'calm');
+  }
+  await context.close();
+  return times;
+}
+
+/** The second floor: a plain React page swapped for a login-sized one, timed the same way. */
+async function reactFloorTaps(browser) {
+  const { context, page, cdp } = await newPhone(browser);
+  await slowDown(cdp);
+  await page.goto(ORIGIN + '/bench-react/');
+  const button = page.getByRole('button', { name: 'Show' });
+  await button.waitFor();
+  const times = [];
+  for (let i = 0; i < TAPS; i++) {
+    times.push(await timedTap(page, button, { selector: '.swapped' }));
+    await page.evaluate(() => window.benchReset());
+    await button.waitFor();
     await probe(page, 'calm');
   }
   await context.close();
@@ -373,6 +475,7 @@ const row = (metric, measured, { floor = '—', ratio = '—', target = '—', m
 });
 
 function byteRows({ files, splash, walked, pictures }) {
+  if (!splash) return [];
   const paths = [...files.keys()];
   const allJs = paths.filter((p) => p.endsWith('.js'));
   const fonts = paths.filter((p) => p.endsWith('.woff2'));
@@ -384,8 +487,8 @@ function byteRows({ files, splash, walked, pictures }) {
   const fontsWalked = [...walked].filter((p) => p.endsWith('.woff2'));
   return [
     row('JS for the splash (gzip)', kB(splashJs), {
-      target: '≤ 200 kB',
-      met: splashJs <= 200_000,
+      target: '≤ 170 kB',
+      met: splashJs <= 170_000,
     }),
     row(`JS, all ${allJs.length} files (gzip)`, kB(totalJs), {
       target: '≤ 450 kB',
@@ -400,21 +503,48 @@ function byteRows({ files, splash, walked, pictures }) {
   ];
 }
 
-function timingRows({ cold, taps, tapFloor, scroll }) {
+function coldRows({ cold, interactive }) {
+  if (!cold) return [];
   const [app, floor] = [median(cold.app), median(cold.floor)];
-  const rows = [
+  const [ready, readyFloor] = [median(interactive.app), median(interactive.floor)];
+  return [
     row(`cold start to greeting, median of ${COLD_LOADS}`, ms(app), {
       floor: ms(floor),
       ratio: ratio(app, floor),
       target: '≤ 3× floor',
       met: app <= 3 * floor,
     }),
+    row(
+      `cold start to "Let's Go" answering, ${CPU_SLOWDOWN}×, median of ${COLD_LOADS}`,
+      ms(ready),
+      {
+        floor: ms(readyFloor),
+        ratio: ratio(ready, readyFloor),
+        target: '≤ 2× floor',
+        met: ready <= 2 * readyFloor,
+      },
+    ),
   ];
+}
+
+function tapRows({ taps, tapFloor, reactFloor, doubles }) {
+  if (!taps) return [];
+  const rows = [];
+  for (const q of [0.5, 0.95]) {
+    rows.push(
+      row(`floor: React page swap, p${q * 100}`, ms(quantile(reactFloor, q)), {
+        floor: ms(quantile(tapFloor, q)),
+        ratio: ratio(quantile(reactFloor, q), quantile(tapFloor, q)),
+      }),
+    );
+  }
   const tapNames = {
     sheet: '"Let\'s Go" → sheet',
     login: '"Log In" → login',
     'drawer item': 'drawer "My Tickets" → my tickets',
     'ticket card': 'card subject → ticket details',
+    reply: '"Replay Ticket" → reply sheet',
+    'video title': 'video title → player',
   };
   for (const [name, label] of Object.entries(tapNames)) {
     for (const q of [0.5, 0.95]) {
@@ -429,6 +559,20 @@ function timingRows({ cold, taps, tapFloor, scroll }) {
       );
     }
   }
+  const most = Math.max(...doubles);
+  rows.push(
+    row(
+      `double tap "Log In" 40 ms apart: screens pushed`,
+      `${(doubles.reduce((a, b) => a + b, 0) / doubles.length).toFixed(2)} per double tap (most ${most}, of ${doubles.length})`,
+      { target: '1', met: doubles.every((n) => n === 1) },
+    ),
+  );
+  return rows;
+}
+
+function scrollRows({ scroll }) {
+  if (!scroll) return [];
+  const rows = [];
   // Frame times come coarsened to 0.1 ms, so a frame on time reads 16.6 to 16.8 ms.
   const late = (r) => r.intervals.filter((t) => t > 1000 / 60 + 0.5).length / r.intervals.length;
   const lateCell = (r) => `${(late(r) * 100).toFixed(1)} % of ${r.intervals.length}`;
@@ -458,6 +602,7 @@ function timingRows({ cold, taps, tapFloor, scroll }) {
 }
 
 function memoryRows({ heaps, heapFloor }) {
+  if (!heaps) return [];
   const floor = percent(heapFloor.growth);
   const rows = heaps.map((h) =>
     row(
@@ -516,6 +661,13 @@ async function main() {
 
   log('building');
   await build({ logLevel: 'warn' });
+  await build({
+    configFile: false,
+    root: 'scripts/bench-react',
+    base: '/bench-react/',
+    logLevel: 'warn',
+    build: { outDir: resolve('dist/bench-react'), emptyOutDir: true },
+  });
   const files = distFiles();
   const pictures = filesUnder('public/assets').reduce((sum, path) => sum + statSync(path).size, 0);
   const written = Object.entries(floorPages).map(([name, page]) => {
@@ -533,40 +685,61 @@ async function main() {
   );
   let rows;
   try {
-    const splash = await splashFetch(browser);
+    const found = {};
+    if (runs('bytes') || runs('memory')) found.splash = await splashFetch(browser);
 
-    log(`cold start, ${COLD_LOADS} loads each`);
-    const cold = { app: [], floor: [] };
-    for (let i = 0; i < COLD_LOADS; i++) {
-      cold.app.push(await coldStart(browser, '/'));
-      cold.floor.push(await coldStart(browser, '/bench-floor.html'));
+    if (runs('cold')) {
+      log(`cold start, ${COLD_LOADS} loads each`);
+      found.cold = { app: [], floor: [] };
+      found.interactive = { app: [], floor: [] };
+      for (let i = 0; i < COLD_LOADS; i++) {
+        found.cold.app.push(await coldStart(browser, '/'));
+        found.cold.floor.push(await coldStart(browser, '/bench-floor.html'));
+        found.interactive.app.push(await coldToInteractive(browser));
+        found.interactive.floor.push(await coldFloor(browser));
+      }
+      log(
+        `cold start: app ${found.cold.app.map((t) => t.toFixed(0))}, floor ${found.cold.floor.map((t) => t.toFixed(0))}`,
+      );
+      log(
+        `to interactive: app ${found.interactive.app.map((t) => t.toFixed(0))}, floor ${found.interactive.floor.map((t) => t.toFixed(0))}`,
+      );
     }
-    log(
-      `cold start: app ${cold.app.map((t) => t.toFixed(0))}, floor ${cold.floor.map((t) => t.toFixed(0))}`,
-    );
 
-    log(`taps, ${TAPS} each at ${CPU_SLOWDOWN}× slow-down`);
-    const taps = await appTaps(browser);
-    const tapFloor = await floorTaps(browser);
-    log(`tap floor: ${tapFloor.map((t) => t.toFixed(0)).join(' ')}`);
+    if (runs('taps')) {
+      log(`taps, ${TAPS} each at ${CPU_SLOWDOWN}× slow-down`);
+      found.taps = await appTaps(browser);
+      found.tapFloor = await floorTaps(browser);
+      found.reactFloor = await reactFloorTaps(browser);
+      found.doubles = await doubleTaps(browser);
+      log(`tap floor: ${found.tapFloor.map((t) => t.toFixed(0)).join(' ')}`);
+      log(`React floor: ${found.reactFloor.map((t) => t.toFixed(0)).join(' ')}`);
+    }
 
-    log('flings');
-    const scroll = await scrolling(browser);
+    if (runs('flings')) {
+      log('flings');
+      found.scroll = await scrolling(browser);
+    }
 
-    log(`memory, ${CYCLES} cycles of ${screens.length} screens, ${JOBS} at a time`);
-    const walked = new Set(splash);
-    const heaps = await memory(browser, walked);
-    const heapFloor = await memoryFloor(browser);
+    found.walked = new Set(found.splash);
+    if (runs('memory')) {
+      log(`memory, ${CYCLES} cycles of ${screens.length} screens, ${JOBS} at a time`);
+      found.heaps = await memory(browser, found.walked);
+      found.heapFloor = await memoryFloor(browser);
+    }
 
     rows = [
-      ...byteRows({ files, splash, walked, pictures }),
-      ...timingRows({ cold, taps, tapFloor, scroll }),
-      ...memoryRows({ heaps, heapFloor }),
+      ...byteRows({ files, pictures, ...found }),
+      ...coldRows(found),
+      ...tapRows(found),
+      ...scrollRows(found),
+      ...memoryRows(found),
     ];
   } finally {
     await browser.close();
     await server.close();
     for (const path of written) rmSync(path, { force: true });
+    rmSync('dist/bench-react', { recursive: true, force: true });
   }
   log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(render(header, rows));

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { motionMs } from '../helpers/motion';
 import { PAGE_ENTER, PAGE_LEAVE, PAGE_RISE } from '../theme/timing';
@@ -29,6 +29,28 @@ function move(
   );
 }
 
+/** A page of the stack; it redraws only when it is hidden or shown, never on another's push. */
+const Page = memo(function Page({
+  entry,
+  hidden,
+  register,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  register: (id: number, el: HTMLElement | null) => void;
+}) {
+  return (
+    <div
+      className="page-stack__page"
+      hidden={hidden}
+      inert={hidden}
+      ref={(el) => register(entry.id, el)}
+    >
+      <ScreenHost entry={entry} />
+    </div>
+  );
+});
+
 /**
  * The pages of a stack, drawn by us: a pushed page is in the DOM within the tap's own task and
  * rises into place; covered pages stay mounted, hidden and inert; a popped page sinks away and is
@@ -46,6 +68,10 @@ export function PageStack({
 }) {
   const [pages, setPages] = useState<readonly Shown[]>(() => [{ entry: root, hidden: false }]);
   const elements = useRef(new Map<number, HTMLElement>());
+  const [register] = useState(() => (id: number, el: HTMLElement | null) => {
+    if (el) elements.current.set(id, el);
+    else elements.current.delete(id);
+  });
   const pending = useRef<Promise<unknown>>(Promise.resolve());
   const current = useRef(pages);
 
@@ -95,18 +121,7 @@ export function PageStack({
   return (
     <div className="page-stack" aria-busy={busy || undefined}>
       {pages.map(({ entry, hidden }) => (
-        <div
-          key={entry.id}
-          className="page-stack__page"
-          hidden={hidden}
-          inert={hidden}
-          ref={(el) => {
-            if (el) elements.current.set(entry.id, el);
-            else elements.current.delete(entry.id);
-          }}
-        >
-          <ScreenHost entry={entry} />
-        </div>
+        <Page key={entry.id} entry={entry} hidden={hidden} register={register} />
       ))}
     </div>
   );
