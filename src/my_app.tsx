@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { prefersReducedMotion } from './helpers/motion';
 import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
+import { warmIonicElements } from './ionic/warm';
 import { HelpDesk } from './routes/route';
 
 import '@ionic/react/css/core.css';
@@ -31,6 +32,7 @@ export function MyApp() {
         routes={HelpDesk.helpDeskRoutes}
         initialRoute={initialRoute}
         reachable={HelpDesk.reachableFrom}
+        warm={warmIonicElements}
       />
     </IonApp>
   );

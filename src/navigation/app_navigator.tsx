@@ -30,11 +30,14 @@ export function AppNavigator({
   routes,
   initialRoute,
   reachable = () => [],
+  warm = () => {},
 }: {
   routes: RouteFactory;
   initialRoute: string;
   /** The route names a screen can open, whose code is worth fetching while it shows. */
   reachable?: (name: string) => readonly string[];
+  /** Runs once that code is in, while the app is still idle. */
+  warm?: () => void;
 }) {
   const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
   const viewRef = useRef<PageView>(null);
@@ -61,12 +64,10 @@ export function AppNavigator({
   useEffect(
     () =>
       whenIdle(() => {
-        for (const name of reachable(topName))
-          void routes({ name })
-            ?.load()
-            .catch(() => {});
+        const loads = reachable(topName).map((name) => routes({ name })?.load());
+        void Promise.allSettled(loads).then(() => whenIdle(warm));
       }),
-    [topName, reachable, routes],
+    [topName, reachable, routes, warm],
   );
 
   return (
