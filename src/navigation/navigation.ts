@@ -135,22 +135,28 @@ export class NavigationStack implements Navigator {
   }
 
   /**
-   * Holds taps back while an overlay slides in; returns the release (call it once it is in, or
-   * gone). A hold that is never released ends by itself, so the app cannot freeze.
+   * Holds taps back while an overlay slides in, for `atLeast` ms in any case; returns the release
+   * (call it once it is in, or gone). A hold that is never released ends by itself, so the app
+   * cannot freeze.
    */
-  holdInput(): () => void {
+  holdInput(atLeast = 0): () => void {
     let held = true;
+    const since = now();
     this.holds += 1;
     this.changed();
-    const release = () => {
+    const end = () => {
       if (!held) return;
       held = false;
-      clearTimeout(timer);
+      clearTimeout(limit);
       this.holds -= 1;
       this.settle();
     };
-    const timer = setTimeout(release, HOLD_LIMIT);
-    return release;
+    const limit = setTimeout(end, Math.max(HOLD_LIMIT, atLeast));
+    return () => {
+      const left = atLeast - (now() - since);
+      if (left > 0) setTimeout(end, left);
+      else end();
+    };
   }
 
   /** Nothing under way: no change of screen, no overlay sliding in. */

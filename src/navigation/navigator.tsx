@@ -7,6 +7,8 @@ import {
   Suspense,
   type ReactNode,
 } from 'react';
+import { motionMs } from '../helpers/motion';
+import { OVERLAY_ARRIVAL } from '../theme/timing';
 import type { NavigationStack, Navigator, StackEntry } from './navigation';
 
 const NavigationContext = createContext<NavigationStack | null>(null);
@@ -46,8 +48,9 @@ export function useOpenLayerCount(): number {
 
 /**
  * While `open`, the system back closes this layer (sheet, dialog, drawer) of the calling screen.
- * While it is also `arriving` (still sliding in), no tap reaches anything: neither the layer's own
- * controls nor what lies under it.
+ * While it is also `arriving` (still sliding in, and for a double tap's time at the least), no tap
+ * reaches anything: neither the layer's own controls nor what lies under it, so a dialog that pops
+ * in fast does not take the rest of an impatient double tap.
  */
 export function useBackLayer(open: boolean, close: () => void, arriving = false): void {
   const stack = useNavigation();
@@ -62,7 +65,7 @@ export function useBackLayer(open: boolean, close: () => void, arriving = false)
     return stack.addLayer(id, () => closeRef.current());
   }, [open, stack, id]);
   useLayoutEffect(
-    () => (open && arriving ? stack.holdInput() : undefined),
+    () => (open && arriving ? stack.holdInput(motionMs(OVERLAY_ARRIVAL)) : undefined),
     [open, arriving, stack],
   );
 }

@@ -158,7 +158,8 @@ export function HomeScreen() {
         type="overlay"
         className="home__drawer"
         aria-label="Navigation drawer"
-        swipeGesture={false}
+        // The edge swipe is switched by DrawerSwipe alone: a prop here would be set again on
+        // every redraw.
         onIonWillOpen={() => {
           // Opened by a swipe: the focus is still where it was.
           drawerOpener.current ??= deepActiveElement();

@@ -6,6 +6,11 @@ export const SHIMMER_PERIOD = 1500;
 /** The toast's long display time. */
 export const TOAST_DURATION = 3500;
 export const SHEET_ANIMATION = 250;
+/**
+ * An overlay takes no tap for at least this long after it opens, however fast it is in: a phone's
+ * double-tap time, within which a second tap belongs to the gesture that opened it.
+ */
+export const OVERLAY_ARRIVAL = 300;
 /** How long the video controls stay up without a touch while the video plays. */
 export const CONTROLS_HIDE_DELAY = 3000;
 /** A double tap on either half of the video seeks this many seconds. */

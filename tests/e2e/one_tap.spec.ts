@@ -32,17 +32,32 @@ const calm = (page: Page) => expect(page.locator('.page-stack[aria-busy]')).toHa
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** `count` taps on the centre of `target`, `gap` ms apart, as an impatient finger makes them. */
+/**
+ * `count` taps on the centre of `target`, `gap` ms apart, as an impatient finger makes them. Each
+ * touch carries the time the finger made it, so that a busy machine delivering it late does not
+ * change the rhythm the app sees.
+ */
 async function multiTap(page: Page, target: Locator, count: number, gap: number) {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const taps: Promise<void>[] = [];
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? touchPoints : [],
+      timestamp,
+    });
+  // Sent at their times without waiting for the app to take each one, as a finger does not wait.
+  const sent: Promise<unknown>[] = [];
   for (let i = 0; i < count; i++) {
-    if (i > 0) await wait(gap);
-    taps.push(page.touchscreen.tap(x, y));
+    const at = start + (i * gap) / 1000;
+    await wait(Math.max(0, (at - Date.now() / 1000) * 1000));
+    sent.push(touch('touchStart', at), touch('touchEnd', at + 0.01));
   }
-  await Promise.all(taps);
+  await Promise.all(sent);
+  await cdp.detach();
 }
 
 interface Opener {
