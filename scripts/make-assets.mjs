@@ -265,6 +265,7 @@ const attachmentPhoto = () =>
     <rect x="0" y="232" width="90" height="22" rx="4" fill="#8FA7B5"/>
   </g>
   <rect x="-20" y="300" width="680" height="200" fill="url(#desk)" filter="url(#near)"/>
+  <g transform="translate(245 234) scale(0.9) translate(-245 -234)">
   <ellipse cx="245" cy="372" rx="205" ry="22" fill="#3B2A1A" opacity="0.35" filter="url(#shadow)"/>
   <path d="M 60 352 L 430 352 L 452 374 L 38 374 Z" fill="#B9BEC3"/>
   <path d="M 38 374 L 452 374 L 448 380 L 42 380 Z" fill="#8C9298"/>
@@ -289,6 +290,7 @@ const attachmentPhoto = () =>
   <rect x="180" y="282" width="50" height="6" rx="3" fill="${C.ink}"/>
   ${lines(166, 312, 200, 2, '#D5DDE3', 12, 5)}
   <path d="M 90 100 L 250 100 L 150 340 L 90 340 Z" fill="#FFFFFF" opacity="0.07"/>
+  </g>
   <rect x="470" y="392" width="120" height="62" rx="12" fill="#1F2429" transform="rotate(-8 530 423)"/>
   <rect x="478" y="398" width="104" height="50" rx="8" fill="#2F4A5A" transform="rotate(-8 530 423)"/>
   <rect width="640" height="480" fill="url(#light)"/>
