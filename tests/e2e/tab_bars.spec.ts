@@ -68,7 +68,7 @@ test('category pages: a drag along the tab bar scrolls it and keeps the tab; a t
     ['Bugs', 240],
   ] as const) {
     if (name !== 'Sales') await chooseTab(page, name);
-    await expect(selectedTab(page)).toHaveAccessibleName(name.trim());
+    await expect(selectedTab(page)).toHaveAccessibleName(name);
     await settled(page, bar);
     const start = await centre(tab(page, name));
     const scrolled = await bar.evaluate((el) => el.scrollLeft);
