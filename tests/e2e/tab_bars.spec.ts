@@ -19,7 +19,7 @@ async function centre(target: Locator) {
 }
 
 /** Until the finger's gesture has run its course: the bar is at rest for a few frames. */
-async function settled(page: Page, bar: Locator) {
+async function settled(bar: Locator) {
   await expect
     .poll(() =>
       bar.evaluate(async (el) => {
@@ -39,7 +39,7 @@ test('home: a drag along the tab bar keeps the tab; a tap changes it', async ({ 
   const from = await centre(tab(page, 'Knowledge'));
   const to = await centre(tab(page, 'Videos'));
   await drag(from.x, from.y, to.x - from.x, 0);
-  await settled(page, bar);
+  await settled(bar);
   await expect(selectedTab(page)).toHaveAccessibleName('Knowledge');
   await expect(page.getByRole('list', { name: 'Articles' })).toBeVisible();
 
@@ -48,7 +48,7 @@ test('home: a drag along the tab bar keeps the tab; a tap changes it', async ({ 
   await expect(page.getByRole('list', { name: 'Videos' })).toBeVisible();
   // back along the bar, from the selected tab this time
   await drag(to.x, to.y, from.x - to.x, 0);
-  await settled(page, bar);
+  await settled(bar);
   await expect(selectedTab(page)).toHaveAccessibleName('Videos');
 });
 
@@ -69,11 +69,11 @@ test('category pages: a drag along the tab bar scrolls it and keeps the tab; a t
   ] as const) {
     if (name !== 'Sales') await chooseTab(page, name);
     await expect(selectedTab(page)).toHaveAccessibleName(name);
-    await settled(page, bar);
+    await settled(bar);
     const start = await centre(tab(page, name));
     const scrolled = await bar.evaluate((el) => el.scrollLeft);
     await drag(start.x, start.y, dx, 0);
-    await settled(page, bar);
+    await settled(bar);
     await expect(selectedTab(page)).toHaveAccessibleName(name);
     expect(await bar.evaluate((el) => el.scrollLeft)).not.toBe(scrolled);
   }
