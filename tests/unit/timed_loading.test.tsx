@@ -167,6 +167,8 @@ describe('ImageCached', () => {
         [1050, 0.4 * w],
       ] as const) {
         sweep!.currentTime = time;
+        // drawn at that moment before it is looked at
+        for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
         const grey = await greys(block);
         for (const t of [0.1, 0.3, 0.35, 0.4, 0.45, 0.5, 0.55, 0.6, 0.65, 0.7, 0.9]) {
           // along the line, and along the bottom edge
