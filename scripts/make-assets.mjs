@@ -202,7 +202,8 @@ const demo = () =>
 
 const topics = [
   (cx, cy, fg) => gear(cx, cy, 46, fg),
-  (cx, cy) => ticketCard(cx - 110, cy - 40, 220, 80, C.amber),
+  // the second cover is the member's attachment photo (attachmentPhoto below)
+  null,
   (cx, cy) =>
     bubble(cx - 90, cy - 50, 180, 90, C.white, 'left') +
     lines(cx - 60, cy - 25, 120, 3, C.sky, 16, 8),
@@ -225,6 +226,8 @@ const topics = [
       .join(''),
 ];
 
+// A video's cover: its topic on the list's colours. The list draws its own play badge and title
+// beside the cover, which it crops to fit, so the cover carries no controls or labels.
 const thumb = (i) => {
   const warm = i % 2 === 0;
   const bgA = warm ? C.teal : C.amber;
@@ -236,14 +239,70 @@ const thumb = (i) => {
   <rect width="640" height="360" fill="url(#t)"/>
   <circle cx="${520 - i * 17}" cy="${70 + (i % 3) * 30}" r="120" fill="${C.white}" opacity="0.08"/>
   <circle cx="${90 + i * 11}" cy="300" r="90" fill="${C.white}" opacity="0.07"/>
-  <g>${topics[i](210, 180, warm ? C.amber : C.ink)}</g>
-  <circle cx="470" cy="180" r="58" fill="${C.white}" opacity="0.95"/>
-  <path d="M 452 148 L 452 212 L 506 180 Z" fill="${warm ? C.teal : C.orange}"/>
-  <rect x="28" y="300" width="120" height="34" rx="17" fill="${C.ink}" opacity="0.75"/>
-  <text x="88" y="323" font-family="Roboto, sans-serif" font-weight="700" font-size="18" fill="${C.white}" text-anchor="middle">${String(i + 1).padStart(2, '0')} · ${3 + i}:${String((i * 17) % 60).padStart(2, '0')}</text>`,
+  <g transform="translate(320 180) scale(1.25) translate(-320 -180)">${topics[i](320, 180, warm ? C.amber : C.ink)}</g>`,
     `<linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bgA}"/><stop offset="1" stop-color="${bgB}"/></linearGradient>`,
   );
 };
+
+// The member's attachment (also the second video's cover): a phone photo of a laptop on a desk,
+// its browser showing the name server settings with an error. Shot close, so the desk and the wall
+// behind fall out of focus; the light comes from a window at the right.
+const attachmentPhoto = () =>
+  svg(
+    640,
+    480,
+    `
+  <rect width="640" height="480" fill="url(#wall)"/>
+  <g filter="url(#far)">
+    <rect x="440" y="-40" width="240" height="250" rx="6" fill="#FFFDF5"/>
+    <rect x="548" y="-40" width="14" height="250" fill="#D9CBB0"/>
+    <rect x="440" y="92" width="240" height="12" fill="#D9CBB0"/>
+    <path d="M 520 300 Q 470 210 500 150 Q 540 220 545 300 Z" fill="#5E7D4E"/>
+    <path d="M 545 300 Q 560 190 610 160 Q 600 240 570 300 Z" fill="#6F9160"/>
+    <path d="M 530 300 Q 590 230 640 230 Q 610 280 575 300 Z" fill="#4F6E42"/>
+    <rect x="510" y="285" width="80" height="60" rx="8" fill="#B86F4B"/>
+    <rect x="-20" y="250" width="130" height="60" rx="6" fill="#C9B89A"/>
+    <rect x="0" y="232" width="90" height="22" rx="4" fill="#8FA7B5"/>
+  </g>
+  <rect x="-20" y="300" width="680" height="200" fill="url(#desk)" filter="url(#near)"/>
+  <g transform="translate(245 234) scale(0.9) translate(-245 -234)">
+  <ellipse cx="245" cy="372" rx="205" ry="22" fill="#3B2A1A" opacity="0.35" filter="url(#shadow)"/>
+  <path d="M 60 352 L 430 352 L 452 374 L 38 374 Z" fill="#B9BEC3"/>
+  <path d="M 38 374 L 452 374 L 448 380 L 42 380 Z" fill="#8C9298"/>
+  <path d="M 205 352 L 285 352 L 290 358 L 200 358 Z" fill="#9EA4AA"/>
+  <rect x="78" y="88" width="334" height="266" rx="12" fill="#2E3338"/>
+  <rect x="90" y="100" width="310" height="240" rx="3" fill="#F4F6F8"/>
+  <rect x="90" y="100" width="310" height="24" fill="#DDE3E8"/>
+  <circle cx="102" cy="112" r="4" fill="#F26B5B"/><circle cx="115" cy="112" r="4" fill="#F6C453"/><circle cx="128" cy="112" r="4" fill="#62C46B"/>
+  <rect x="144" y="106" width="200" height="12" rx="6" fill="#FFFFFF"/>
+  <rect x="90" y="124" width="64" height="216" fill="${C.ink}"/>
+  ${lines(100, 140, 44, 6, '#5C7D8F', 20, 6)}
+  <text x="166" y="148" font-family="Roboto, sans-serif" font-weight="700" font-size="13" fill="${C.ink}">Name servers</text>
+  <rect x="166" y="158" width="222" height="34" rx="4" fill="#FDECEA"/>
+  <circle cx="180" cy="175" r="7" fill="#E53935"/>
+  <rect x="179" y="170" width="2" height="6" fill="#FFFFFF"/><rect x="179" y="178" width="2" height="2" fill="#FFFFFF"/>
+  <text x="194" y="179" font-family="Roboto, sans-serif" font-weight="500" font-size="11" fill="#B3261E">The name server could not be updated.</text>
+  <rect x="166" y="204" width="222" height="24" rx="3" fill="#FFFFFF" stroke="#C5CED6"/>
+  <rect x="174" y="213" width="120" height="6" rx="3" fill="#9AA8B3"/>
+  <rect x="166" y="236" width="222" height="24" rx="3" fill="#FFFFFF" stroke="#C5CED6"/>
+  <rect x="174" y="245" width="104" height="6" rx="3" fill="#9AA8B3"/>
+  <rect x="166" y="272" width="78" height="26" rx="4" fill="${C.amber}"/>
+  <rect x="180" y="282" width="50" height="6" rx="3" fill="${C.ink}"/>
+  ${lines(166, 312, 200, 2, '#D5DDE3', 12, 5)}
+  <path d="M 90 100 L 250 100 L 150 340 L 90 340 Z" fill="#FFFFFF" opacity="0.07"/>
+  </g>
+  <rect x="470" y="392" width="120" height="62" rx="12" fill="#1F2429" transform="rotate(-8 530 423)"/>
+  <rect x="478" y="398" width="104" height="50" rx="8" fill="#2F4A5A" transform="rotate(-8 530 423)"/>
+  <rect width="640" height="480" fill="url(#light)"/>
+  <rect width="640" height="480" fill="url(#vignette)"/>`,
+    `<linearGradient id="wall" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="#E9E1D2"/><stop offset="0.7" stop-color="#F3EDE2"/><stop offset="1" stop-color="#FBF7EE"/></linearGradient>
+     <linearGradient id="desk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B08A62"/><stop offset="0.25" stop-color="#C49C70"/><stop offset="1" stop-color="#9C7650"/></linearGradient>
+     <radialGradient id="light" cx="0.85" cy="0.1" r="0.9"><stop offset="0" stop-color="#FFF6DC" stop-opacity="0.35"/><stop offset="1" stop-color="#FFF6DC" stop-opacity="0"/></radialGradient>
+     <radialGradient id="vignette" cx="0.5" cy="0.5" r="0.75"><stop offset="0.6" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.28"/></radialGradient>
+     <filter id="far" x="-0.2" y="-0.2" width="1.4" height="1.4"><feGaussianBlur stdDeviation="12"/></filter>
+     <filter id="near" x="0" y="-0.2" width="1" height="1.4"><feGaussianBlur stdDeviation="3"/></filter>
+     <filter id="shadow" x="-0.2" y="-1" width="1.4" height="3"><feGaussianBlur stdDeviation="10"/></filter>`,
+  );
 
 const outputs = [
   ['bg_img.jpg', 720, 1560, bgImg()],
@@ -252,7 +311,9 @@ const outputs = [
   ['forget.png', 520, 360, forget()],
   ['member.jpg', 600, 600, member()],
   ['demo-min.jpg', 960, 540, demo()],
-  ...Array.from({ length: 10 }, (_, i) => [`q${i}.jpg`, 640, 360, thumb(i)]),
+  ...Array.from({ length: 10 }, (_, i) =>
+    i === 1 ? ['q1.jpg', 640, 480, attachmentPhoto()] : [`q${i}.jpg`, 640, 360, thumb(i)],
+  ),
 ];
 
 mkdirSync('public/assets', { recursive: true });

@@ -245,6 +245,8 @@ export function HomeScreen() {
               <div className="home__tabs">
                 <IonSegment
                   className="home__segment"
+                  // Only a tap picks a tab: a drag along the bar is no choice.
+                  swipeGesture={false}
                   value={String(_selectedIndex)}
                   onIonChange={(event) => _tabController.animateTo(Number(event.detail.value))}
                 >

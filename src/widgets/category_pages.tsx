@@ -48,6 +48,8 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
             <IonSegment
               className="category-pages__tabs"
               scrollable
+              // A drag along the bar scrolls it; only a tap or the pages pick a tab.
+              swipeGesture={false}
               value={selected}
               onIonChange={(event) => setSelected(String(event.detail.value))}
             >

@@ -135,21 +135,20 @@ describe('slot looks', () => {
     return {
       size: [Math.round(box.width), Math.round(box.height)],
       border: [style.borderTopWidth, style.borderTopStyle, style.borderTopColor],
+      // the hairline: a line over the slot and its picture (the journeys count its device pixels)
+      line: getComputedStyle(el, '::after').boxShadow,
       radius: style.borderTopLeftRadius,
     };
   };
-  const hairline = `${1 / devicePixelRatio}px`;
   const amber = 'rgb(255, 193, 7)';
+  const thick = { border: ['2px', 'solid', amber], line: 'none' };
+  const hairline = { border: ['0px', 'solid', amber], line: `${amber} 0px 0px 0px 1px inset` };
 
   it('slot 1 has a border of 2, the others a hairline, empty and filled; 50×50 and 160×120', async () => {
     const { screen } = await renderInScreen(<AttachmentStrip />);
     const slots = [1, 2, 3, 4, 5, 6, 7, 8].map((index) => slotButton(screen, index).element());
     expect(slots.map(look)).toEqual(
-      slots.map((_, i) => ({
-        size: [50, 50],
-        border: [i === 0 ? '2px' : hairline, 'solid', amber],
-        radius: '5px',
-      })),
+      slots.map((_, i) => ({ size: [50, 50], ...(i === 0 ? thick : hairline), radius: '5px' })),
     );
     const camera = slots[0]!.querySelector('ion-icon')!;
     expect(getComputedStyle(camera).fontSize).toBe('35px');
@@ -163,8 +162,8 @@ describe('slot looks', () => {
       await expect.poll(() => picture(screen, index)).toBe(PICTURE);
     }
     expect([look(slots[0]!), look(slots[1]!)]).toEqual([
-      { size: [160, 120], border: ['2px', 'solid', amber], radius: '5px' },
-      { size: [160, 120], border: [hairline, 'solid', amber], radius: '5px' },
+      { size: [160, 120], ...thick, radius: '5px' },
+      { size: [160, 120], ...hairline, radius: '5px' },
     ]);
     const img = slots[1]!.querySelector('img')!;
     expect([getComputedStyle(img).objectFit, img.alt]).toEqual(['cover', '']);

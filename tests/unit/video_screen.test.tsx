@@ -168,6 +168,25 @@ describe('VideoScreen', () => {
     expect([time.fontSize, time.color]).toEqual(['12px', WHITE]);
   });
 
+  it('the centre toggle sits on the centre of the video, inline and in full screen', async () => {
+    const opened = await openVideoScreen();
+    const { centrePlay, button, player } = opened;
+    await contentShown(opened);
+    const middle = (box: DOMRectReadOnly) => [box.left + box.width / 2, box.top + box.height / 2];
+    const offCentre = () => {
+      const [x, y] = middle(rect(centrePlay.element()));
+      const [cx, cy] = middle(rect(player()));
+      return Math.max(Math.abs(x! - cx!), Math.abs(y! - cy!));
+    };
+    await expect.element(centrePlay).toBeVisible();
+    expect(offCentre()).toBeLessThanOrEqual(1);
+    await revealControls(opened);
+    await button('Full screen').click();
+    await expect.element(button('Full screen')).toHaveAttribute('aria-pressed', 'true');
+    expect(rect(player()).height).toBe(844);
+    expect(offCentre()).toBeLessThanOrEqual(1);
+  });
+
   it.each([
     ['on top', 'starts by itself', false],
     ['covered by another screen', 'waits for play', true],
