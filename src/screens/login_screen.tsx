@@ -28,6 +28,7 @@ export function LoginScreen() {
         caption="Password"
         hint="Enter your password"
         autocomplete="current-password"
+        enterKey="done"
         hidden={_passwordHidden}
         onToggleHidden={toggle}
       />
