@@ -76,7 +76,7 @@ export function CaptionedField({
           <IonButton
             slot="end"
             fill="clear"
-            className="captioned-field__eye"
+            className="captioned-field__eye hit-area"
             ref={eyeRef}
             aria-label={hidden ? 'Show password' : 'Hide password'}
             onClick={onToggleHidden}

@@ -33,7 +33,11 @@ export function LoginScreen() {
         onToggleHidden={toggle}
       />
       <div className="account-form__end">
-        <button type="button" className="text-link" onClick={() => navigator.push('password')}>
+        <button
+          type="button"
+          className="text-link hit-area"
+          onClick={() => navigator.push('password')}
+        >
           {' Reset Password'}
         </button>
       </div>
