@@ -62,7 +62,7 @@ export function TextWithLink({
   return (
     <p className="text-with-link">
       <span className="text-with-link__text">{text}</span>
-      <button type="button" className="text-link text-with-link__link" onClick={onClick}>
+      <button type="button" className="text-link text-with-link__link hit-area" onClick={onClick}>
         {link}
       </button>
     </p>

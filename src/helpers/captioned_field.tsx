@@ -1,8 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from '../ionic/fields';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
+import { useFieldEnter } from './field_keys';
 import './captioned_field.css';
+
+const keepFocus = (event: Event) => event.preventDefault();
 
 export interface CaptionedFieldProps {
   caption: string;
@@ -15,6 +18,8 @@ export interface CaptionedFieldProps {
   onToggleHidden?: () => void;
   /** Offer the keyboard's suggestions (off for passwords while they are hidden). */
   suggestions?: boolean;
+  /** The keyboard's Enter key: "next" for every field but a form's last, which is "done". */
+  enterKey?: 'next' | 'done';
 }
 
 /**
@@ -28,8 +33,24 @@ export function CaptionedField({
   hidden,
   onToggleHidden,
   suggestions = true,
+  enterKey = 'next',
 }: CaptionedFieldProps) {
   const captionId = useId();
+  const fieldRef = useRef<HTMLIonInputElement>(null);
+  const eyeRef = useRef<HTMLIonButtonElement>(null);
+  useFieldEnter(fieldRef);
+  // A tap on the eye leaves the focus in the field, so the caret stays and the keyboard stays up
+  // (the browser keeps the selection across the type switch); Tab still reaches the eye.
+  useEffect(() => {
+    const eye = eyeRef.current;
+    if (!eye) return;
+    eye.addEventListener('pointerdown', keepFocus);
+    eye.addEventListener('mousedown', keepFocus);
+    return () => {
+      eye.removeEventListener('pointerdown', keepFocus);
+      eye.removeEventListener('mousedown', keepFocus);
+    };
+  }, []);
   const isPassword = hidden !== undefined;
   const obscured = isPassword && hidden;
   return (
@@ -38,6 +59,7 @@ export function CaptionedField({
         {caption}
       </div>
       <IonInput
+        ref={fieldRef}
         className="captioned-field__input"
         fill="outline"
         type={obscured ? 'password' : 'text'}
@@ -48,12 +70,14 @@ export function CaptionedField({
         autocapitalize="off"
         autocorrect={suggestions && !obscured}
         spellcheck={suggestions && !obscured}
+        enterkeyhint={enterKey}
       >
         {isPassword && (
           <IonButton
             slot="end"
             fill="clear"
-            className="captioned-field__eye"
+            className="captioned-field__eye hit-area"
+            ref={eyeRef}
             aria-label={hidden ? 'Show password' : 'Hide password'}
             onClick={onToggleHidden}
           >

@@ -28,11 +28,16 @@ export function LoginScreen() {
         caption="Password"
         hint="Enter your password"
         autocomplete="current-password"
+        enterKey="done"
         hidden={_passwordHidden}
         onToggleHidden={toggle}
       />
       <div className="account-form__end">
-        <button type="button" className="text-link" onClick={() => navigator.push('password')}>
+        <button
+          type="button"
+          className="text-link hit-area"
+          onClick={() => navigator.push('password')}
+        >
           {' Reset Password'}
         </button>
       </div>

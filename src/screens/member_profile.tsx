@@ -47,7 +47,7 @@ export function MemberProfile() {
           <AvatarWidget imagePath={_member.imagePath} onClicked={() => {}} />
           {buildName()}
           <RippleButton
-            className="member-profile__update"
+            className="member-profile__update hit-area"
             onClick={() => navigator.push('profile-update')}
           >
             Update Profile

@@ -4,6 +4,7 @@ import { IonSelect, IonSelectOption } from '../ionic/select';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
+import { useFieldEnter } from '../helpers/field_keys';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useAppToast } from '../helpers/toast';
 import { WideButton } from '../helpers/wide_button';
@@ -89,6 +90,7 @@ export function OpenTicketScreen() {
   // The fields hold their own text; these reach it, should the form ever send it.
   const _subjectController = useRef<HTMLIonInputElement>(null);
   const _messageController = useRef<HTMLIonTextareaElement>(null);
+  useFieldEnter(_subjectController, !_isLoading);
 
   const submit = () => {
     showToast('Ticket is Created');

@@ -32,6 +32,7 @@ export function RegisterScreen() {
         caption="Password"
         hint="Enter your password"
         autocomplete="new-password"
+        enterKey="done"
         hidden={_passwordHidden}
         onToggleHidden={toggle}
       />

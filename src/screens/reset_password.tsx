@@ -22,7 +22,12 @@ export function ChangePassword() {
         </>
       }
     >
-      <CaptionedField caption="Email Address" hint="Enter the email address" autocomplete="email" />
+      <CaptionedField
+        caption="Email Address"
+        hint="Enter the email address"
+        autocomplete="email"
+        enterKey="done"
+      />
       <WideButton onClick={() => completeAccountStep('request-reset-link', navigator)}>
         Send Verification Link
       </WideButton>

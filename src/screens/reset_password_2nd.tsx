@@ -31,6 +31,7 @@ export function ResetPassword2nd() {
         caption="Confirm Password"
         hint="Enter your confirm password"
         autocomplete="new-password"
+        enterKey="done"
         hidden={_passwordHidden}
         onToggleHidden={toggle}
       />

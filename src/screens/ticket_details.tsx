@@ -102,7 +102,7 @@ export function TicketDetails() {
                 Replay Ticket
               </RippleButton>
               <RippleButton
-                className="ticket-details__close"
+                className="ticket-details__close hit-area"
                 aria-label="Close ticket"
                 onClick={_closeTicketConfirm}
               >

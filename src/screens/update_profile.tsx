@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonInput } from '../ionic/fields';
 import { pencil } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
+import { useFieldEnter } from '../helpers/field_keys';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
 import './update_profile.css';
@@ -17,7 +18,7 @@ const _aboutHint =
  * so the hint is drawn over the empty input (up to 8 lines, the box grows to hold it); the input
  * keeps the hint as its placeholder for assistive technology and for the shown/hidden state.
  */
-export function buildTextField(label: string, hint: string) {
+export function buildTextField(label: string, hint: string, enterKey: 'next' | 'done' = 'next') {
   return (
     <div className="profile-field">
       <IonInput
@@ -30,7 +31,7 @@ export function buildTextField(label: string, hint: string) {
         placeholder={hint}
         type="text"
         inputmode="text"
-        enterkeyhint="next"
+        enterkeyhint={enterKey}
         autocapitalize="sentences"
         spellcheck
       />
@@ -44,6 +45,8 @@ export function buildTextField(label: string, hint: string) {
 /** The profile editor: it keeps nothing, and its button leaves for the home screen. */
 export function UpdateProfile() {
   const navigator = useNavigator();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useFieldEnter(bodyRef);
 
   // A tap anywhere but on a field or the button ends editing, which closes the keyboard.
   const dismissKeyboard = (event: MouseEvent<HTMLDivElement>) => {
@@ -57,6 +60,7 @@ export function UpdateProfile() {
       {customAppBar('Profile update', 'back', navigator)}
       <IonContent className="keyboard-shrinks">
         <div
+          ref={bodyRef}
           className="update-profile"
           data-testid="update_profile.body"
           role="presentation"
@@ -70,7 +74,7 @@ export function UpdateProfile() {
             </span>
           </div>
           {buildTextField('Full Name', _nameHint)}
-          {buildTextField('About', _aboutHint)}
+          {buildTextField('About', _aboutHint, 'done')}
           <WideButton className="update-profile__submit" onClick={() => navigator.replace('home')}>
             Update Information
           </WideButton>

@@ -358,7 +358,7 @@ function PlayerOverlay({
               <PlayToggle big />
             </div>
             <Controls.Group className="video-controls__bar">
-              <TimeSlider.Root className="video-controls__progress" aria-label="Seek">
+              <TimeSlider.Root className="video-controls__progress hit-area" aria-label="Seek">
                 <TimeSlider.Track className="video-controls__track">
                   <TimeSlider.Progress className="video-controls__buffered" />
                   <TimeSlider.TrackFill className="video-controls__played" />
@@ -367,7 +367,7 @@ function PlayerOverlay({
               </TimeSlider.Root>
               <div className="video-controls__row">
                 <PlayToggle />
-                <MuteButton className="video-controls__button">
+                <MuteButton className="video-controls__button hit-area">
                   <VolumeHighIcon className="video-controls__icon video-controls__icon--sound" />
                   <MuteIcon className="video-controls__icon video-controls__icon--muted" />
                 </MuteButton>
@@ -380,7 +380,7 @@ function PlayerOverlay({
                 <SubtitleToggle />
                 <button
                   type="button"
-                  className="video-controls__button"
+                  className="video-controls__button hit-area"
                   aria-label="Full screen"
                   aria-pressed={fullScreen}
                   onClick={onToggleFullScreen}
@@ -410,7 +410,9 @@ const {
 
 function PlayToggle({ big = false }: { big?: boolean }) {
   return (
-    <PlayButton className={`video-controls__button${big ? ' video-controls__button--big' : ''}`}>
+    <PlayButton
+      className={`video-controls__button hit-area${big ? ' video-controls__button--big' : ''}`}
+    >
       <PlayIcon className="video-controls__icon video-controls__icon--play" />
       <PauseIcon className="video-controls__icon video-controls__icon--pause" />
       <ReplayIcon className="video-controls__icon video-controls__icon--replay" />
@@ -427,7 +429,7 @@ function SubtitleToggle() {
   return (
     <button
       type="button"
-      className="video-controls__button"
+      className="video-controls__button hit-area"
       aria-label="Subtitles"
       aria-pressed={on}
       disabled={!hasCaptions}

@@ -48,7 +48,7 @@ export function FeedbackRow({ votes }: { votes: VoteFlags }) {
       <span className="feedback-row__ask">
         <span>{' Was this helpful?'}</span>
         <RippleButton
-          className={`feedback-row__thumb${downHighlighted ? ' feedback-row__thumb--on' : ''}`}
+          className={`feedback-row__thumb hit-area${downHighlighted ? ' feedback-row__thumb--on' : ''}`}
           aria-label="Not helpful"
           aria-pressed={downHighlighted}
           onClick={votes.thumbsDown}
@@ -56,7 +56,7 @@ export function FeedbackRow({ votes }: { votes: VoteFlags }) {
           <FaGlyph codePoint={THUMBS_DOWN} variant="regular" />
         </RippleButton>
         <RippleButton
-          className={`feedback-row__thumb${upHighlighted ? ' feedback-row__thumb--on' : ''}`}
+          className={`feedback-row__thumb hit-area${upHighlighted ? ' feedback-row__thumb--on' : ''}`}
           aria-label="Helpful"
           aria-pressed={upHighlighted}
           onClick={votes.thumbsUp}

@@ -93,7 +93,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
       </div>
       <button
         type="button"
-        className="ticket-card__more ion-activatable ripple-parent"
+        className="ticket-card__more ion-activatable ripple-parent hit-area"
         aria-label="Ticket actions"
         aria-haspopup="menu"
         aria-expanded={menu.open}

@@ -103,3 +103,111 @@ export function unreachableControls(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * The controls of the layer on top (an open dialog, pop-up, drawer or sheet, else the screen on
+ * top) whose hit area is smaller than a finger: each is scrolled into view, and there must be a
+ * 48×48 square over its centre where every tap lands on the control itself, not on a neighbour,
+ * a caption or nothing. The square need not be centred, so two controls closer than 48 can each
+ * have one on its own side. Empty when every control takes a finger.
+ */
+export function smallHitAreas(page: Page, size = 48): Promise<string[]> {
+  return page.evaluate(async (size) => {
+    const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'option', 'menuitem', 'switch'];
+    const hosts =
+      'ion-input, ion-textarea, ion-select, ion-segment-button, ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-radio, ion-checkbox, ion-toggle';
+    const controls = [
+      'button, a[href], input:not([type="hidden"]), textarea, select, [role="slider"]',
+      hosts,
+      ...roles.map((role) => `[role="${role}"]`),
+    ].join(', ');
+    const up = (el: Element): Element | null =>
+      el.parentElement ?? (el.getRootNode() as Partial<ShadowRoot>).host ?? null;
+    /** Who takes a tap on `el`: the Ionic host around it, or the nearest control. */
+    const owner = (el: Element | null) => {
+      for (let at = el; at; at = up(at)) if (at.matches(hosts)) return at;
+      for (let at = el; at; at = up(at)) if (at.matches(controls)) return at;
+      return null;
+    };
+    const hitAt = (x: number, y: number) => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    const describe = (el: Element | null) => {
+      if (!el) return 'nothing';
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+      const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
+      return `<${el.localName}${cls ? '.' + cls : ''}>${name ? ` "${name}"` : ''}`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    // The layer that takes the taps: the last open overlay, else the screen on top.
+    const overlays = [
+      ...document.querySelectorAll(
+        'ion-alert, ion-popover, ion-menu.show-menu .menu-inner, .bottom-sheet--shown .bottom-sheet__panel',
+      ),
+    ].filter((el) => shown(el) && !el.closest('[inert], [aria-hidden="true"]'));
+    const layer = overlays.at(-1) ?? document.querySelector('ion-nav')!.lastElementChild!;
+
+    const faults: string[] = [];
+    for (const control of layer.querySelectorAll<HTMLElement>(controls)) {
+      if (control.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      if (!shown(control) || owner(control) !== control) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await new Promise(requestAnimationFrame);
+      const box = control.getBoundingClientRect();
+      // Out of sight on purpose (a keyboard's way to what a finger does by swiping).
+      if (box.width <= 1 || box.height <= 1) continue;
+      // Sampled every 2 px around the centre, each sample standing for its 2×2 cell: which
+      // cells a tap on would reach the control.
+      const step = 2;
+      const n = size / step;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const at = (i: number) => i * step - size + step / 2;
+      const owned: number[][] = [];
+      for (let j = 0; j < 2 * n; j++) {
+        owned.push([]);
+        for (let i = 0; i < 2 * n; i++) {
+          const x = cx + at(i);
+          const y = cy + at(j);
+          const inside = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+          owned[j]!.push(inside && owner(hitAt(x, y)) === control ? 1 : 0);
+        }
+      }
+      // Some square of n×n cells over the centre, wholly the control's: summed-area table.
+      const sum = Array.from({ length: 2 * n + 1 }, () => new Array<number>(2 * n + 1).fill(0));
+      for (let j = 0; j < 2 * n; j++) {
+        for (let i = 0; i < 2 * n; i++) {
+          sum[j + 1]![i + 1] = owned[j]![i]! + sum[j]![i + 1]! + sum[j + 1]![i]! - sum[j]![i]!;
+        }
+      }
+      let fits = false;
+      for (let j = 0; j <= n && !fits; j++) {
+        for (let i = 0; i <= n && !fits; i++) {
+          const cells = sum[j + n]![i + n]! - sum[j]![i + n]! - sum[j + n]![i]! + sum[j]![i]!;
+          fits = cells === n * n;
+        }
+      }
+      if (!fits) {
+        // Where a tap beside the centre lands instead, to tell what is in the way.
+        const around = [
+          [-1, 0],
+          [1, 0],
+          [0, -1],
+          [0, 1],
+        ].map(([dx, dy]) => hitAt(cx + (dx! * size) / 2 - dx!, cy + (dy! * size) / 2 - dy!));
+        const others = [...new Set(around.filter((hit) => owner(hit) !== control))];
+        const drawn = `${Math.round(box.width)}×${Math.round(box.height)}`;
+        faults.push(`${describe(control)} ${drawn}, beside it ${others.map(describe).join(', ')}`);
+      }
+    }
+    return faults;
+  }, size);
+}

@@ -19,9 +19,14 @@ const chooseTab = (page: Page, name: string) =>
     .filter({ visible: true, has: page.getByRole('tab', { name, exact: true }) })
     .click();
 
-/** Nothing cut off sideways, and every control of what is on top within a finger's reach. */
+/**
+ * Nothing cut off sideways, and every control of what is on top within a finger's reach. Polled:
+ * a screen just past its loading delay still has its paged lists held still for a frame or two.
+ */
 async function expectFits(page: Page, what: string) {
-  expect(await sidewaysFaults(page), `${what}: cut off sideways`).toEqual([]);
+  await expect
+    .poll(() => sidewaysFaults(page), { message: `${what}: cut off sideways` })
+    .toEqual([]);
   expect(await unreachableControls(page), `${what}: out of reach`).toEqual([]);
 }
 

@@ -325,7 +325,7 @@ describe('profile editor', () => {
     }
   });
 
-  it('the about hint wraps over several lines inside its box and gives way to typed text on one line', async () => {
+  it('the about hint wraps over several lines inside its box and gives way to typed text in a box one line high', async () => {
     const { screen } = await renderScreen('profile-update');
     const about = field(screen, 'About');
     const input = about.element();
@@ -337,18 +337,23 @@ describe('profile editor', () => {
     const box = boxOf(input);
     expect(rect(box).height).toBeGreaterThanOrEqual(rect(hint).height);
     const height = rect(box).height;
+    const firstLine = rect(hint).top;
 
     await userEvent.fill(about, 'Support lead');
     await expect.element(hint).not.toBeVisible();
     await expect.element(about).toHaveValue('Support lead');
     expect(input.tagName).toBe('INPUT');
     // the typed text starts on the hint's first line
-    expect(Math.abs(rect(input).top - rect(hint).top)).toBeLessThanOrEqual(1);
-    expect(rect(box).height).toBe(height);
+    expect(Math.abs(rect(input).top - firstLine)).toBeLessThanOrEqual(1);
+    // one line high, like the name's box with its one-line hint
+    const nameBox = boxOf(field(screen, 'Full Name').element());
+    expect(rect(box).height).toBe(rect(nameBox).height);
+    expect(rect(box).height).toBeLessThan(height);
     await expect.element(hintOf(field(screen, 'Full Name').element())).toBeVisible();
 
     await userEvent.clear(about);
     await expect.element(hint).toBeVisible();
+    expect(rect(box).height).toBe(height);
   });
 
   it.each([
@@ -422,10 +427,10 @@ describe('profile editor', () => {
       for (const label of ['Full Name', 'About']) {
         const input = field(screen, label);
         const box = boxOf(input.element());
-        const height = rect(box).height;
         await userEvent.fill(input, value);
         await expect.element(input).toHaveValue(value);
-        expect(rect(box).height).toBe(height);
+        // one line high, whatever the hint took while the field was empty
+        expect(Math.round(rect(box).height)).toBe(56);
         expect([Math.round(rect(box).left), Math.round(rect(box).right)]).toEqual([
           20,
           window.innerWidth - 20,
