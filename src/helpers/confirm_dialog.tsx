@@ -1,5 +1,5 @@
 import { IonAlert } from '@ionic/react';
-import { useBackLayer } from '../navigation/navigator';
+import { useOverlayLayer } from './overlay_layer';
 import './confirm_dialog.css';
 
 export interface DialogAction {
@@ -31,7 +31,7 @@ export function ConfirmDialog({
   onClosed,
   className,
 }: ConfirmDialogProps) {
-  useBackLayer(isOpen, onClosed);
+  useOverlayLayer(isOpen, onClosed);
   return (
     <IonAlert
       isOpen={isOpen}

@@ -2,8 +2,9 @@ import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
+import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from '../helpers/ripple_button';
-import { useBackLayer, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import './ticket_card.css';
 
 /** Background of an open ticket's card: amber at 0.3. */
@@ -58,7 +59,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   const leavingMenu = useRef(false);
 
   const closeMenu = () => void popoverRef.current?.dismiss();
-  useBackLayer(menu.open, closeMenu);
+  useOverlayLayer(menu.open, closeMenu, { anchored: true });
 
   const openDetails = () => navigator.push('ticket-details');
 
