@@ -56,7 +56,6 @@ export interface SelectLayer {
   onClick: () => void;
   /** The select's `onIonDismiss`. */
   onIonDismiss: () => void;
-  open: boolean;
 }
 
 /**
@@ -98,5 +97,5 @@ export function useSelectLayer(): SelectLayer {
     setOpen(false);
   };
 
-  return { popoverAttributes: { [OWNER]: owner }, onClick, onIonDismiss, open };
+  return { popoverAttributes: { [OWNER]: owner }, onClick, onIonDismiss };
 }
