@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
 
 export interface OverlayLayerOptions {
@@ -76,6 +77,13 @@ export function useSelectLayer(): SelectLayer {
   };
   useOverlayLayer(open, dismiss, { anchored: true });
 
+  // The layer goes the moment the list starts to leave, so the next back press is the screen's.
+  const ended = (current: Opening) => {
+    if (opening.current !== current) return;
+    opening.current = null;
+    flushSync(() => setOpen(false));
+  };
+
   const onClick = () => {
     if (opening.current) return;
     const current: Opening = { popover: null, closing: false };
@@ -86,6 +94,7 @@ export function useSelectLayer(): SelectLayer {
       if (popover.getAttribute(OWNER) !== owner) return;
       document.removeEventListener('ionPopoverWillPresent', onPresent);
       current.popover = popover;
+      popover.addEventListener('ionPopoverWillDismiss', () => ended(current), { once: true });
       if (current.closing) void popover.dismiss();
     };
     document.addEventListener('ionPopoverWillPresent', onPresent);
@@ -93,8 +102,7 @@ export function useSelectLayer(): SelectLayer {
   };
 
   const onIonDismiss = () => {
-    opening.current = null;
-    setOpen(false);
+    if (opening.current) ended(opening.current);
   };
 
   return { popoverAttributes: { [OWNER]: owner }, onClick, onIonDismiss };
