@@ -31,7 +31,7 @@ export function ConfirmDialog({
   onClosed,
   className,
 }: ConfirmDialogProps) {
-  useOverlayLayer(isOpen, onClosed);
+  const leaving = useOverlayLayer(isOpen, onClosed);
   return (
     <IonAlert
       isOpen={isOpen}
@@ -48,6 +48,7 @@ export function ConfirmDialog({
           .join(' '),
         handler: () => action.onTap?.() !== false,
       }))}
+      onWillDismiss={leaving}
       onDidDismiss={onClosed}
     />
   );

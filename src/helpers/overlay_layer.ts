@@ -14,13 +14,18 @@ export interface OverlayLayerOptions {
  * An overlay (pop-up menu, drop-down list, dialog) as a back layer of the screen that opens it:
  * the system back dismisses it before the screen is left, and it goes when the component that
  * opened it does (its screen popped or replaced), so it never floats over another screen.
+ *
+ * Returns what the overlay calls as it starts to leave (its `onWillDismiss`): the layer goes at
+ * once, so a back press during its leaving is the screen's, not lost on a closing overlay.
  */
 export function useOverlayLayer(
   open: boolean,
   dismiss: () => void,
   { anchored = false }: OverlayLayerOptions = {},
-): void {
-  useBackLayer(open, dismiss);
+): () => void {
+  const [leaving, setLeaving] = useState(false);
+  if (!open && leaving) setLeaving(false);
+  useBackLayer(open && !leaving, dismiss);
   const live = useRef({ open, dismiss });
   useLayoutEffect(() => {
     live.current = { open, dismiss };
@@ -40,6 +45,8 @@ export function useOverlayLayer(
     orientation.addEventListener('change', onTurn);
     return () => orientation.removeEventListener('change', onTurn);
   }, [open, anchored]);
+
+  return () => flushSync(() => setLeaving(true));
 }
 
 const OWNER = 'data-overlay-owner';
@@ -75,14 +82,7 @@ export function useSelectLayer(): SelectLayer {
     if (current.popover) void current.popover.dismiss();
     else current.closing = true;
   };
-  useOverlayLayer(open, dismiss, { anchored: true });
-
-  // The layer goes the moment the list starts to leave, so the next back press is the screen's.
-  const ended = (current: Opening) => {
-    if (opening.current !== current) return;
-    opening.current = null;
-    flushSync(() => setOpen(false));
-  };
+  const leaving = useOverlayLayer(open, dismiss, { anchored: true });
 
   const onClick = () => {
     if (opening.current) return;
@@ -94,7 +94,7 @@ export function useSelectLayer(): SelectLayer {
       if (popover.getAttribute(OWNER) !== owner) return;
       document.removeEventListener('ionPopoverWillPresent', onPresent);
       current.popover = popover;
-      popover.addEventListener('ionPopoverWillDismiss', () => ended(current), { once: true });
+      popover.addEventListener('ionPopoverWillDismiss', leaving, { once: true });
       if (current.closing) void popover.dismiss();
     };
     document.addEventListener('ionPopoverWillPresent', onPresent);
@@ -102,7 +102,8 @@ export function useSelectLayer(): SelectLayer {
   };
 
   const onIonDismiss = () => {
-    if (opening.current) ended(opening.current);
+    opening.current = null;
+    setOpen(false);
   };
 
   return { popoverAttributes: { [OWNER]: owner }, onClick, onIonDismiss };

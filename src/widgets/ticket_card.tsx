@@ -59,7 +59,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   const leavingMenu = useRef(false);
 
   const closeMenu = () => void popoverRef.current?.dismiss();
-  useOverlayLayer(menu.open, closeMenu, { anchored: true });
+  const menuLeaving = useOverlayLayer(menu.open, closeMenu, { anchored: true });
 
   const openDetails = () => navigator.push('ticket-details');
 
@@ -113,6 +113,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
         onDidPresent={() =>
           menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()
         }
+        onWillDismiss={menuLeaving}
         onDidDismiss={() => setMenu({ open: false })}
       >
         <div

@@ -97,11 +97,18 @@ describe('overlays are back layers of their screen', () => {
       const stack = await openOnTop(name);
       await open();
       await expect.poll(overlaysShown).toBe(1);
+      const leaving = new Promise((resolve) => {
+        for (const type of ['ionPopoverWillDismiss', 'ionAlertWillDismiss']) {
+          document.addEventListener(type, resolve, { once: true });
+        }
+      });
       expect(stack.systemBack()).toBe(true);
-      await expect.poll(overlaysShown).toBe(0);
       expect(stack.names()).toEqual(['opener', name]);
+      // Still on its way out, it takes no more back presses: the next one leaves the screen.
+      await leaving;
       expect(stack.systemBack()).toBe(true);
       expect(stack.names()).toEqual(['opener']);
+      await expect.poll(overlaysShown).toBe(0);
     },
   );
 
