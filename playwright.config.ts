@@ -29,6 +29,11 @@ export default defineConfig({
   projects: [
     { name: 'journeys', testIgnore: /screenshots\.spec\.ts/ },
     { name: 'screenshots', testMatch: /screenshots\.spec\.ts/ },
+    {
+      name: 'screenshots-landscape',
+      testMatch: /screenshots\.spec\.ts/,
+      use: { viewport: { width: 844, height: 390 } },
+    },
   ],
   webServer: {
     command: `npx vite build && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,

@@ -16,6 +16,11 @@ export default {
         launchOptions: { executablePath: requireChromium() },
         contextOptions: { reducedMotion: 'reduce', deviceScaleFactor: 2 },
       }),
+      // Upright, then turned on its side (tests/screenshots/shot.ts names the turned pictures).
+      instances: [
+        { browser: 'chromium', name: 'upright' },
+        { browser: 'chromium', name: 'turned', viewport: { width: 844, height: 390 } },
+      ],
     },
   },
 };

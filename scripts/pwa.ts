@@ -14,7 +14,7 @@ const manifest = {
   start_url: './',
   scope: './',
   display: 'standalone',
-  orientation: 'portrait',
+  // No orientation: the app turns with the device until the video player asks for portrait.
   // The app root's colour, so the launch screen and the first frame match.
   background_color: '#ffffff',
   theme_color: '#ffffff',

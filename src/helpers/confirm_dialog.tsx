@@ -1,7 +1,7 @@
 import { IonAlert } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useBackLayer } from '../navigation/navigator';
 import { prefersReducedMotion } from './motion';
+import { useOverlayLayer } from './overlay_layer';
 import './confirm_dialog.css';
 
 export interface DialogAction {
@@ -36,7 +36,9 @@ export function ConfirmDialog({
   const [presented, setPresented] = useState(false);
   // A new opening slides in afresh, even while the last one is still fading out.
   if (!isOpen && presented) setPresented(false);
-  useBackLayer(isOpen, onClosed, !presented && !prefersReducedMotion());
+  const leaving = useOverlayLayer(isOpen, onClosed, {
+    arriving: !presented && !prefersReducedMotion(),
+  });
 
   // The alert lays itself out afresh for every new list of buttons, so it gets a new one only
   // when the buttons themselves change; the taps reach the caller's latest handlers.
@@ -71,6 +73,7 @@ export function ConfirmDialog({
       message={message}
       buttons={buttons}
       onDidPresent={() => setPresented(true)}
+      onWillDismiss={leaving}
       onDidDismiss={onClosed}
     />
   );

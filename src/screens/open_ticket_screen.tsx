@@ -5,6 +5,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
+import { useSelectLayer } from '../helpers/overlay_layer';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useAppToast } from '../helpers/toast';
 import { WideButton } from '../helpers/wide_button';
@@ -40,6 +41,7 @@ function DropDown({
   entries: readonly string[];
   onChange: (value: string) => void;
 }) {
+  const list = useSelectLayer();
   // The entries' popover is a dialog named after the caption. Ionic wraps its radio group in a
   // list (which may only hold list items) and leaves the focus on the popover itself: the list is
   // made neutral and the focus goes to the chosen entry, where the arrow keys move on.
@@ -67,7 +69,11 @@ function DropDown({
         // Shown as stored: the select would trim the entry's text.
         selectedText={value}
         toggleIcon={chevronDown}
-        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': caption } }}
+        interfaceOptions={{
+          htmlAttributes: { role: 'dialog', 'aria-label': caption, ...list.popoverAttributes },
+        }}
+        onClick={list.onClick}
+        onIonDismiss={list.onIonDismiss}
         onIonChange={(event) => onChange(String(event.detail.value))}
       >
         {entries.map((entry) => (

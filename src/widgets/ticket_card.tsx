@@ -2,9 +2,10 @@ import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
+import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from '../helpers/ripple_button';
 import { prefersReducedMotion } from '../helpers/motion';
-import { useBackLayer, useNavigator } from '../navigation/navigator';
+import { useNavigator } from '../navigation/navigator';
 import './ticket_card.css';
 
 /** Background of an open ticket's card: amber at 0.3. */
@@ -61,7 +62,10 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   const leavingMenu = useRef(false);
 
   const closeMenu = () => void popoverRef.current?.dismiss();
-  useBackLayer(menu.open, closeMenu, !menu.presented && !prefersReducedMotion());
+  const menuLeaving = useOverlayLayer(menu.open, closeMenu, {
+    anchored: true,
+    arriving: !menu.presented && !prefersReducedMotion(),
+  });
 
   const openDetails = () => navigator.push('ticket-details');
 
@@ -116,6 +120,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
           setMenu((m) => ({ ...m, presented: true }));
           menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
         }}
+        onWillDismiss={menuLeaving}
         onDidDismiss={() => setMenu({ open: false })}
       >
         <div

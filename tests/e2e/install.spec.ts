@@ -73,7 +73,8 @@ test('Chromium finds the app installable, and its manifest and icons are as a ph
     expect(manifest).toMatchObject({
       name: 'Nelvo Support Desk',
       display: 'kStandalone',
-      orientation: 'PORTRAIT',
+      // not locked: the app turns with the device
+      orientation: 'DEFAULT',
       backgroundColor: 'rgba(255,255,255,1)',
       themeColor: 'rgba(255,255,255,1)',
       id: `${baseURL}/`,
@@ -81,10 +82,12 @@ test('Chromium finds the app installable, and its manifest and icons are as a ph
       scope: `${baseURL}/`,
     });
     const written = JSON.parse(data!) as {
+      orientation?: string;
       short_name: string;
       icons: { src: string; sizes: string; purpose: string }[];
     };
     expect(written.short_name).toBe('Nelvo Support Desk');
+    expect(written.orientation).toBeUndefined();
     expect(written.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
       '192x192 any',
       '512x512 any',

@@ -3,7 +3,12 @@ import { drawer, expect, sheet, signIn, test, visibleField } from './fixtures';
 
 test.use({ deviceScaleFactor: 2 });
 
-const shot = (name: string) => ({ path: `docs/screenshots/${name}.png` });
+/** The turned pass names its pictures with `_landscape`, beside the upright ones. */
+const shot = (name: string) => {
+  const size = test.info().project.use.viewport;
+  const turned = !!size && size.width > size.height;
+  return { path: `docs/screenshots/${name}${turned ? '_landscape' : ''}.png` };
+};
 
 test('account screens', async ({ page }) => {
   await page.goto('/');

@@ -336,3 +336,38 @@ test('the home tabs: a FAQ’s question opens its sheet on the home screen; a Vi
   await expectScreen(page, 'Nelvo Support Desk');
   await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('no orientation is asked for from the start until the player shows; portrait then, and it stays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { orientationAsks: asked });
+    // Outside full screen a browser refuses a lock, as it does here.
+    screen.orientation.lock = (orientation) => {
+      asked.push(orientation);
+      return Promise.reject(new DOMException('Not in full screen', 'NotSupportedError'));
+    };
+    screen.orientation.unlock = () => void asked.push('unlock');
+  });
+  const asks = () =>
+    page.evaluate(() => (window as { orientationAsks?: string[] }).orientationAsks);
+  await serveSampleVideo(page);
+  await signIn(page);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openFromDrawer(page, 'Videos');
+  await stepOver(page, 2000);
+  expect(await asks()).toEqual([]);
+  await panel(page, 'Sales').getByRole('button', { name: TITLES[0], exact: true }).first().click();
+  await expectScreen(page, 'Video ');
+  await expect(spinner(page)).toBeVisible();
+  expect(await asks()).toEqual([]);
+  await stepOver(page, 2000);
+  await expect(page.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
+  await expect.poll(asks).toEqual(['portrait']);
+  await page.goBack();
+  await expectScreen(page, 'Videos');
+  await page.goBack();
+  await expectScreen(page, 'Nelvo Support Desk');
+  expect(await asks()).toEqual(['portrait']);
+});

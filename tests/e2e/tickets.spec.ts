@@ -247,3 +247,88 @@ test('from the home cards to #134078: every way; then scrolled, replied to and b
   await page.goBack();
   await expectScreen(page, HOME);
 });
+
+/** The list of a drop-down, once open: a dialog named after its caption. */
+const listOf = (page: Page, caption: string) => page.getByRole('dialog', { name: caption });
+
+async function openList(page: Page, caption: string) {
+  await page
+    .locator('ion-select')
+    .filter({ has: dropDown(page, caption) })
+    .click();
+  await expect(listOf(page, caption).getByRole('radio').first()).toBeVisible();
+}
+
+/** The form past its delay, a subject typed and both choices made. */
+async function filledForm(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
+  await stepOver(page, 2000);
+  await page.getByRole('textbox', { name: 'Subject*' }).fill('Name server');
+  await choose(page, 'Select The Department', 'Bugs');
+  await choose(page, 'Select The Priority', 'High');
+}
+
+async function expectFormKept(page: Page) {
+  await expectScreen(page, 'Open a ticket');
+  await expect(page.getByRole('textbox', { name: 'Subject*' })).toHaveValue('Name server');
+  await expect(dropDown(page, 'Select The Department')).toHaveAccessibleName(
+    'Select The Department, Bugs',
+  );
+  await expect(dropDown(page, 'Select The Priority')).toHaveAccessibleName(
+    'Select The Priority, High',
+  );
+}
+
+test('Back with a drop-down list open closes the list and keeps the form; the next Back leaves it', async ({
+  page,
+}) => {
+  await filledForm(page);
+  for (const caption of ['Select The Department', 'Select The Priority']) {
+    await openList(page, caption);
+    await page.goBack();
+    await expect(page.locator('ion-select-popover')).toHaveCount(0);
+    await expectFormKept(page);
+  }
+  await page.goBack();
+  await expectScreen(page, HOME);
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+});
+
+test('a turn of the screen closes an open list or card menu; reopened, the list stands at its drop-down', async ({
+  page,
+}) => {
+  await filledForm(page);
+  await openList(page, 'Select The Department');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await expectFormKept(page);
+
+  await openList(page, 'Select The Department');
+  const select = await page
+    .locator('ion-select')
+    .filter({ has: dropDown(page, 'Select The Department') })
+    .boundingBox();
+  const list = await listOf(page, 'Select The Department')
+    .locator('.popover-content')
+    .boundingBox();
+  // As wide as the drop-down and over it, within the turned screen.
+  expect(Math.abs(list!.x - select!.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs(list!.width - select!.width)).toBeLessThanOrEqual(1);
+  expect(list!.y).toBeGreaterThanOrEqual(0);
+  expect(list!.y + list!.height).toBeLessThanOrEqual(390);
+  await page.getByRole('radio', { name: 'Hardware', exact: true }).click();
+  await expect(dropDown(page, 'Select The Department')).toHaveAccessibleName(
+    'Select The Department, Hardware',
+  );
+  await page.goBack();
+  await expectScreen(page, HOME);
+
+  await openMenu(page, cards(page).first());
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(menuEntries(page)).toHaveCount(0);
+  await expect(cards(page).first().getByRole('button', { name: 'Ticket actions' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+});

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { renderScreen } from '../unit/test_utils';
-
-const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
+import { shot } from './shot';
 
 /** Fonts loaded and the pictures decoded before the picture is taken. */
 async function settle() {

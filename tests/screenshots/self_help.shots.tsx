@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { IMAGE_LOADING_DELAY, KNOWLEDGE_LOADING_DELAY } from '../../src/theme/timing';
 import { renderScreenLoaded } from '../unit/test_utils';
+import { shot } from './shot';
 
-const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const settle = () => wait(400);
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderScreen } from '../unit/test_utils';
 import { renderDetailsLoaded, standInFileChooser } from '../unit/ticket_test_utils';
-
-const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
+import { shot } from './shot';
 
 async function picture(name: string): Promise<File> {
   const response = await fetch(`/assets/${name}`);

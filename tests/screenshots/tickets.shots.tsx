@@ -1,9 +1,8 @@
 import { expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { LOADING_DELAY } from '../../src/theme/timing';
 import { renderScreen } from '../unit/test_utils';
+import { shot } from './shot';
 
-const shot = (name: string) => page.screenshot({ path: `../../docs/screenshots/${name}.png` });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 async function loaded(route: string) {

@@ -8,6 +8,7 @@ import {
   playingPast,
   revealControls,
 } from '../unit/video_test_utils';
+import { shot, shotName } from './shot';
 
 beforeAll(async () => {
   interceptedAddresses.add(_videoUrl);
@@ -23,7 +24,9 @@ it('video screen: inline and full screen', async () => {
   await centrePlay.click();
   await playingPast(video, 1.5);
   await revealControls(opened);
-  await page.screenshot({ path: '../../docs/screenshots/video.png' });
+  await shot('video');
+  // Full screen is landscape on a phone: one picture, taken turned, on the upright pass.
+  if (shotName('video') !== 'video') return;
   await page.viewport(844, 390);
   try {
     await revealControls(opened);

@@ -1,0 +1,158 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { NavigationStack } from '../../src/navigation/navigation';
+import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import { HelpDesk } from '../../src/routes/route';
+import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { recordingView, renderInApp, routeOf } from './test_utils';
+
+function Opener() {
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Opener</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+const routes = (settings: RouteSettings): PageRoute | null =>
+  settings.name === 'opener' ? routeOf(Opener) : HelpDesk.helpDeskRoutes(settings);
+
+/** Only the top screen is drawn, so a popped or replaced screen goes as it does in the app. */
+function TopScreen({ stack }: { stack: NavigationStack }) {
+  const top = useSyncExternalStore(stack.subscribe, () => stack.top);
+  return <ScreenHost key={top.id} entry={top} />;
+}
+
+/** The opener with screen `name` pushed on it, past its loading delay. */
+async function openOnTop(name: string) {
+  await routes({ name })?.load();
+  const stack = new NavigationStack(routes, 'opener');
+  stack.attach(recordingView());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const screen = await renderInApp(
+      <NavigationProvider stack={stack}>
+        <TopScreen stack={stack} />
+      </NavigationProvider>,
+    );
+    stack.push(name);
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    vi.advanceTimersByTime(LOADING_DELAY);
+  } finally {
+    vi.useRealTimers();
+  }
+  return stack;
+}
+
+/** Pop-ups, lists and dialogs showing anywhere in the page. */
+const overlaysShown = () =>
+  [...document.querySelectorAll('ion-popover, ion-alert, ion-action-sheet')].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  ).length;
+
+/** The drop-down whose shadow button carries the caption; the tap goes to the drop-down itself. */
+const selectHost = (caption: string) =>
+  [...document.querySelectorAll<HTMLElement>('ion-select')].find((select) =>
+    select.shadowRoot?.querySelector('button')?.ariaLabel?.startsWith(`${caption}, `),
+  );
+
+async function until(find: () => HTMLElement | null | undefined): Promise<HTMLElement> {
+  await expect.poll(find, { timeout: 4000 }).toBeTruthy();
+  return find()!;
+}
+
+/** Each overlay: the screen it is on and how it is opened there. */
+const OVERLAYS: [string, string, () => Promise<void>][] = [
+  [
+    'the department list',
+    'open-ticket',
+    async () => userEvent.click(await until(() => selectHost('Select The Department'))),
+  ],
+  [
+    'the priority list',
+    'open-ticket',
+    async () => userEvent.click(await until(() => selectHost('Select The Priority'))),
+  ],
+  [
+    'the card menu',
+    'my-ticket',
+    async () =>
+      userEvent.click(await until(() => document.querySelector<HTMLElement>('.ticket-card__more'))),
+  ],
+  [
+    'the close dialog',
+    'ticket-details',
+    async () => page.getByRole('button', { name: 'Close ticket' }).click(),
+  ],
+];
+
+describe('overlays are back layers of their screen', () => {
+  it.each(OVERLAYS)(
+    '%s: Back closes it and keeps the screen, the next Back leaves',
+    async (_, name, open) => {
+      const stack = await openOnTop(name);
+      await open();
+      await expect.poll(overlaysShown).toBe(1);
+      const leaving = new Promise((resolve) => {
+        for (const type of ['ionPopoverWillDismiss', 'ionAlertWillDismiss']) {
+          document.addEventListener(type, resolve, { once: true });
+        }
+      });
+      expect(stack.systemBack()).toBe(true);
+      expect(stack.names()).toEqual(['opener', name]);
+      // Still on its way out, it takes no more back presses: the next one leaves the screen.
+      await leaving;
+      expect(stack.systemBack()).toBe(true);
+      expect(stack.names()).toEqual(['opener']);
+      await expect.poll(overlaysShown).toBe(0);
+    },
+  );
+
+  it.each(
+    OVERLAYS.flatMap(([what, name, open]) => [
+      [what, 'popped', name, open] as const,
+      [what, 'replaced', name, open] as const,
+    ]),
+  )('%s goes with its screen when that is %s', async (_, how, name, open) => {
+    const stack = await openOnTop(name);
+    await open();
+    await expect.poll(overlaysShown).toBe(1);
+    if (how === 'popped') stack.pop();
+    else stack.replace('opener');
+    await expect.element(page.getByRole('heading', { name: 'Opener' })).toBeVisible();
+    await expect.poll(overlaysShown).toBe(0);
+  });
+
+  it.each(['back', 'pop'] as const)(
+    'a list asked for and ended (%s) before it shows never shows',
+    async (how) => {
+      const stack = await openOnTop('open-ticket');
+      const host = await until(() => selectHost('Select The Department'));
+      const dismissed = new Promise((resolve) =>
+        document.addEventListener('ionPopoverDidDismiss', resolve, { once: true }),
+      );
+      host.click();
+      // The tap has been taken, the popover is still being made.
+      await Promise.resolve();
+      expect(document.querySelector('ion-select-popover')).toBeNull();
+      if (how === 'back') {
+        expect(stack.systemBack()).toBe(true);
+        expect(stack.names()).toEqual(['opener', 'open-ticket']);
+      } else {
+        stack.pop();
+      }
+      // It was made, and went as soon as it showed.
+      await dismissed;
+      await expect.poll(overlaysShown).toBe(0);
+      if (how === 'back') {
+        // the list opens again on the next tap
+        await userEvent.click(host);
+        await expect.poll(overlaysShown).toBe(1);
+      }
+    },
+  );
+});
