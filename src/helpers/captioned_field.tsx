@@ -1,11 +1,13 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput } from '../ionic/fields';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef, type SyntheticEvent } from 'react';
 import { useFieldEnter } from './field_keys';
+import { RippleButton } from './ripple_button';
 import './captioned_field.css';
 
-const keepFocus = (event: Event) => event.preventDefault();
+// A press on the eye leaves the focus in the field, so the caret stays and the keyboard stays up
+// (the browser keeps the selection across the type switch); Tab still reaches the eye.
+const keepFocus = (event: SyntheticEvent) => event.preventDefault();
 
 export interface CaptionedFieldProps {
   caption: string;
@@ -24,7 +26,9 @@ export interface CaptionedFieldProps {
 
 /**
  * A caption above an outlined single-line box. Fields keep their own text (nothing reads it), so
- * the value survives an eye toggle and a screen pushed on top.
+ * the value survives an eye toggle and a screen pushed on top. The box is a plain input drawn in
+ * the outlined look: the account forms open with a tap, and an Ionic field costs that tap more
+ * than it gives here.
  */
 export function CaptionedField({
   caption,
@@ -36,21 +40,8 @@ export function CaptionedField({
   enterKey = 'next',
 }: CaptionedFieldProps) {
   const captionId = useId();
-  const fieldRef = useRef<HTMLIonInputElement>(null);
-  const eyeRef = useRef<HTMLIonButtonElement>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
   useFieldEnter(fieldRef);
-  // A tap on the eye leaves the focus in the field, so the caret stays and the keyboard stays up
-  // (the browser keeps the selection across the type switch); Tab still reaches the eye.
-  useEffect(() => {
-    const eye = eyeRef.current;
-    if (!eye) return;
-    eye.addEventListener('pointerdown', keepFocus);
-    eye.addEventListener('mousedown', keepFocus);
-    return () => {
-      eye.removeEventListener('pointerdown', keepFocus);
-      eye.removeEventListener('mousedown', keepFocus);
-    };
-  }, []);
   const isPassword = hidden !== undefined;
   const obscured = isPassword && hidden;
   return (
@@ -58,37 +49,32 @@ export function CaptionedField({
       <div className="captioned-field__caption" id={captionId}>
         {caption}
       </div>
-      <IonInput
-        ref={fieldRef}
-        className="captioned-field__input"
-        fill="outline"
-        type={obscured ? 'password' : 'text'}
-        inputmode="text"
-        placeholder={hint}
-        aria-labelledby={captionId}
-        autocomplete={autocomplete}
-        autocapitalize="off"
-        autocorrect={suggestions && !obscured}
-        spellcheck={suggestions && !obscured}
-        enterkeyhint={enterKey}
-      >
+      <div className="captioned-field__box">
+        <input
+          ref={fieldRef}
+          className="captioned-field__input"
+          type={obscured ? 'password' : 'text'}
+          inputMode="text"
+          placeholder={hint}
+          aria-labelledby={captionId}
+          autoComplete={autocomplete}
+          autoCapitalize="off"
+          autoCorrect={suggestions && !obscured ? 'on' : 'off'}
+          spellCheck={suggestions && !obscured}
+          enterKeyHint={enterKey}
+        />
         {isPassword && (
-          <IonButton
-            slot="end"
-            fill="clear"
+          <RippleButton
             className="captioned-field__eye hit-area"
-            ref={eyeRef}
             aria-label={hidden ? 'Show password' : 'Hide password'}
-            onClick={onToggleHidden}
+            onPointerDown={keepFocus}
+            onMouseDown={keepFocus}
+            onClick={() => onToggleHidden?.()}
           >
-            <IonIcon
-              slot="icon-only"
-              icon={hidden ? eyeOffOutline : eyeOutline}
-              aria-hidden="true"
-            />
-          </IonButton>
+            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </RippleButton>
         )}
-      </IonInput>
+      </div>
     </div>
   );
 }

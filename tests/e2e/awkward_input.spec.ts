@@ -130,10 +130,12 @@ for (const form of forms) {
       for (const caption of form.fields) {
         await field(page, caption).fill(value);
         await expect(field(page, caption)).toHaveValue(value);
-        // Ionic's own copy of the value, which it would echo, too.
+        // An Ionic field's own copy of the value, which it would echo, too.
         expect(
           await field(page, caption).evaluate(
-            (input) => (input.closest('ion-input, ion-textarea') as HTMLIonInputElement).value,
+            (input: HTMLInputElement) =>
+              (input.closest('ion-input, ion-textarea') as HTMLIonInputElement | null)?.value ??
+              input.value,
           ),
         ).toBe(value);
       }

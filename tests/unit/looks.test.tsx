@@ -61,12 +61,11 @@ describe('shared looks', () => {
       '400',
     ]);
     const input = screen.getByLabelText('UserName').element();
-    const host = input.closest('ion-input')!;
-    expect(style(host).getPropertyValue('--border-color').trim()).toBe('#023047');
-    expect(style(host).getPropertyValue('--border-radius').trim()).toBe('5px');
-    const outline = host.querySelector('.input-outline-start')!;
-    expect(style(outline).borderTopColor).toBe(DARK);
-    expect(Math.round(rect(host).height)).toBeGreaterThanOrEqual(48);
+    const box = input.closest('.captioned-field__box')!;
+    expect([style(box).borderTopColor, style(box).borderTopWidth, style(box).borderRadius]).toEqual(
+      [DARK, '1px', '5px'],
+    );
+    expect(Math.round(rect(box).height)).toBeGreaterThanOrEqual(48);
     expect([family(input, '::placeholder'), style(input, '::placeholder').fontSize]).toEqual([
       'Roboto Serif',
       '14px',
@@ -167,7 +166,7 @@ describe('account screens', () => {
       style(recovery).fontWeight,
       style(recovery).color,
     ]).toEqual(['Roboto Mono', '14px', '700', DARK]);
-    const field = screen.getByLabelText('Password').element().closest('ion-input')!;
+    const field = screen.getByLabelText('Password').element().closest('.captioned-field__box')!;
     expect(Math.round(rect(recovery).right)).toBe(Math.round(rect(field).right));
     const link = screen.getByRole('button', { name: 'Registration' }).element();
     expect(link.textContent).toBe(' Registration');
