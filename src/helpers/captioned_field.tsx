@@ -49,7 +49,7 @@ export function CaptionedField({
       <div className="captioned-field__caption" id={captionId}>
         {caption}
       </div>
-      <div className="captioned-field__box">
+      <div className={`captioned-field__box${isPassword ? ' captioned-field__box--eye' : ''}`}>
         <input
           ref={fieldRef}
           className="captioned-field__input"

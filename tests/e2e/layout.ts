@@ -153,7 +153,7 @@ export function smallHitAreas(page: Page, size = 48): Promise<string[]> {
         'ion-alert, ion-popover, ion-menu.show-menu .menu-inner, .bottom-sheet--shown .bottom-sheet__panel',
       ),
     ].filter((el) => shown(el) && !el.closest('[inert], [aria-hidden="true"]'));
-    const layer = overlays.at(-1) ?? document.querySelector('ion-nav')!.lastElementChild!;
+    const layer = overlays.at(-1) ?? document.querySelector('.page-stack')!.lastElementChild!;
 
     const faults: string[] = [];
     for (const control of layer.querySelectorAll<HTMLElement>(controls)) {
