@@ -61,6 +61,14 @@ export function VideoScreen() {
   const votes = useVoteFlags();
   // The player below is created first, so the video loads during this delay.
   const _isLoading = useTimedLoading(LOADING_DELAY);
+  // Built once the screen's first frame is drawn, so the tap that opens it answers at once.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setBuilt(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <IonPage className="video-screen">
@@ -68,13 +76,15 @@ export function VideoScreen() {
       <IonContent>
         {_isLoading && <LoadingIndicator />}
         {/* Hidden, not absent, while loading: the player and its video element live on. */}
-        <div className="video-screen__column" hidden={_isLoading}>
-          <HelpRow icon={playOutline} title={_videoTitle} weight="medium" headingLevel={1} />
-          <VideoPlayer shown={!_isLoading} />
-          <h2 className="video-screen__heading">Application Setup</h2>
-          <p className="video-screen__body">{sampleParagraph}</p>
-          <FeedbackRow votes={votes} />
-        </div>
+        {built && (
+          <div className="video-screen__column" hidden={_isLoading}>
+            <HelpRow icon={playOutline} title={_videoTitle} weight="medium" headingLevel={1} />
+            <VideoPlayer shown={!_isLoading} />
+            <h2 className="video-screen__heading">Application Setup</h2>
+            <p className="video-screen__body">{sampleParagraph}</p>
+            <FeedbackRow votes={votes} />
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

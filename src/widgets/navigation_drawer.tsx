@@ -107,8 +107,9 @@ export function CustomNavigationDrawer() {
       _logoutConfirm();
       return;
     }
-    if (menu) closeDrawer(menu);
     navigator.push(routeName);
+    // The new screen's first frame comes first; the drawer slides shut under it.
+    if (menu) requestAnimationFrame(() => closeDrawer(menu));
   };
 
   const logoutActions: readonly DialogAction[] = [

@@ -19,9 +19,9 @@ export async function openVideoScreen(stream?: { delay?: number; fail?: boolean 
   }
   const opened = await renderScreen('video-screen');
   const { screen } = opened;
-  // The player exists from the first frame on, hidden until the content shows.
+  // The player is there right after the screen's first frame, hidden until the content shows.
+  await expect.poll(() => screen.container.querySelector('video')).not.toBeNull();
   const video = screen.container.querySelector('video')!;
-  expect(video).not.toBeNull();
   const player = () => screen.container.querySelector<HTMLElement>('[data-media-player]')!;
   const layer = () => screen.container.querySelector<HTMLElement>('.video-player-layer')!;
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
