@@ -61,11 +61,12 @@ describe('shared looks', () => {
       '400',
     ]);
     const input = screen.getByLabelText('UserName').element();
-    const box = input.closest('.captioned-field__box')!;
-    expect([style(box).borderTopColor, style(box).borderTopWidth, style(box).borderRadius]).toEqual(
-      [DARK, '1px', '5px'],
-    );
-    expect(Math.round(rect(box).height)).toBeGreaterThanOrEqual(48);
+    expect([
+      style(input).borderTopColor,
+      style(input).borderTopWidth,
+      style(input).borderRadius,
+    ]).toEqual([DARK, '1px', '5px']);
+    expect(Math.round(rect(input).height)).toBeGreaterThanOrEqual(48);
     expect([family(input, '::placeholder'), style(input, '::placeholder').fontSize]).toEqual([
       'Roboto Serif',
       '14px',
