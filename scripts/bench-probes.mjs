@@ -150,6 +150,7 @@ export function installProbes({ greeting } = {}) {
         const pages = [...(stack?.children ?? [])];
         return (
           !stack?.hasAttribute('aria-busy') &&
+          !stack?.hasAttribute('data-input-held') &&
           pages.every((page, i) => i === pages.length - 1 || page.hidden)
         );
       };

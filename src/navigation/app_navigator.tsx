@@ -41,7 +41,8 @@ export function AppNavigator({
 }) {
   const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
   const viewRef = useRef<PageView>(null);
-  const busy = useSyncExternalStore(stack.subscribe, () => !stack.isCalm());
+  const busy = useSyncExternalStore(stack.subscribe, () => stack.isMoving());
+  const held = useSyncExternalStore(stack.subscribe, () => !stack.isCalm());
   const topName = useSyncExternalStore(stack.subscribe, () => stack.top.name);
 
   useEffect(() => {
@@ -72,7 +73,7 @@ export function AppNavigator({
 
   return (
     <NavigationProvider stack={stack}>
-      <PageStack root={stack.root} viewRef={viewRef} busy={busy} />
+      <PageStack root={stack.root} viewRef={viewRef} busy={busy} held={held} />
     </NavigationProvider>
   );
 }

@@ -159,6 +159,11 @@ export class NavigationStack implements Navigator {
     };
   }
 
+  /** A change of screen is under way: its code loading, its transition running. */
+  isMoving(): boolean {
+    return this.moving > 0;
+  }
+
   /** Nothing under way: no change of screen, no overlay sliding in. */
   isCalm(): boolean {
     return this.moving === 0 && this.holds === 0;

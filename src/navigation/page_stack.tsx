@@ -54,17 +54,21 @@ const Page = memo(function Page({
 /**
  * The pages of a stack, drawn by us: a pushed page is in the DOM within the tap's own task and
  * rises into place; covered pages stay mounted, hidden and inert; a popped page sinks away and is
- * removed. Steps run one after the other, in the stack's order. `busy` is set on the element
- * while one is under way.
+ * removed. Steps run one after the other, in the stack's order. `aria-busy` is set on the
+ * element while one is under way, `data-input-held` while taps are held back.
  */
 export function PageStack({
   root,
   viewRef,
   busy,
+  held,
 }: {
   root: StackEntry;
   viewRef: Ref<PageView>;
+  /** A change of screen is under way. */
   busy: boolean;
+  /** Taps are held back: a change of screen, or an overlay sliding in. */
+  held: boolean;
 }) {
   const [pages, setPages] = useState<readonly Shown[]>(() => [{ entry: root, hidden: false }]);
   const elements = useRef(new Map<number, HTMLElement>());
@@ -119,7 +123,7 @@ export function PageStack({
   );
 
   return (
-    <div className="page-stack" aria-busy={busy || undefined}>
+    <div className="page-stack" aria-busy={busy || undefined} data-input-held={held || undefined}>
       {pages.map(({ entry, hidden }) => (
         <Page key={entry.id} entry={entry} hidden={hidden} register={register} />
       ))}

@@ -28,7 +28,8 @@ const dialogs = (page: Page) =>
   page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ visible: true });
 
 /** Nothing under way: no screen changing, no overlay sliding in. */
-const calm = (page: Page) => expect(page.locator('.page-stack[aria-busy]')).toHaveCount(0);
+const calm = (page: Page) =>
+  expect(page.locator('.page-stack:is([aria-busy], [data-input-held])')).toHaveCount(0);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
