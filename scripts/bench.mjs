@@ -120,14 +120,16 @@ async function coldStart(browser, path) {
 }
 
 /** What the splash fetches until its greeting is drawn and the network is idle. */
-async function splashFetch(browser) {
-  const fetched = new Set();
-  const { context, page } = await newPhone(browser, { greeting: GREETING, fetched });
-  await page.goto(ORIGIN + '/', { waitUntil: 'networkidle' });
-  await probe(page, 'painted');
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return fetched;
+/**
+ * What the splash loads to start: the page's entry script and its module preloads, read from the
+ * built page (the next screens' code, fetched once the app is idle, is not the splash's).
+ */
+function splashScripts() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const paths = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g),
+  ];
+  return new Set(paths.map((match) => new URL(match[1], ORIGIN).pathname));
 }
 
 async function centre(locator) {
@@ -661,6 +663,7 @@ async function main() {
 
   log('building');
   await build({ logLevel: 'warn' });
+  const files = distFiles();
   await build({
     configFile: false,
     root: 'scripts/bench-react',
@@ -668,7 +671,6 @@ async function main() {
     logLevel: 'warn',
     build: { outDir: resolve('dist/bench-react'), emptyOutDir: true },
   });
-  const files = distFiles();
   const pictures = filesUnder('public/assets').reduce((sum, path) => sum + statSync(path).size, 0);
   const written = Object.entries(floorPages).map(([name, page]) => {
     writeFileSync(join('dist', name), page(GREETING));
@@ -686,7 +688,7 @@ async function main() {
   let rows;
   try {
     const found = {};
-    if (runs('bytes') || runs('memory')) found.splash = await splashFetch(browser);
+    if (runs('bytes') || runs('memory')) found.splash = splashScripts();
 
     if (runs('cold')) {
       log(`cold start, ${COLD_LOADS} loads each`);

@@ -9,6 +9,7 @@ import {
   stepOver,
   test,
 } from './fixtures';
+import { openLogin, openSheet } from './screens';
 
 // Where these faults live: real transitions on a phone four times slower than this machine.
 test.use({ reducedMotion: 'no-preference' });
@@ -79,18 +80,8 @@ async function splash(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('button', { name: "Let's Go" })).toBeVisible();
 }
-async function signInSheetOpen(page: Page) {
-  await splash(page);
-  await page.getByRole('button', { name: "Let's Go" }).click();
-  await expect(signInSheet(page)).toBeVisible();
-}
-async function loginScreen(page: Page) {
-  await signInSheetOpen(page);
-  await signInSheet(page).getByRole('button', { name: 'Log In' }).click();
-  await expectScreen(page, 'Login ');
-}
 async function registerScreen(page: Page) {
-  await signInSheetOpen(page);
+  await openSheet(page);
   await signInSheet(page).getByRole('button', { name: 'Registration' }).click();
   await expectScreen(page, 'Register ');
 }
@@ -137,22 +128,22 @@ const openers: Record<string, Opener> = {
     opens: { dialog: 'Sign in' },
   },
   'the sheet\'s "Log In"': {
-    reach: signInSheetOpen,
+    reach: openSheet,
     target: (page) => signInSheet(page).getByRole('button', { name: 'Log In' }),
     opens: 'screen',
   },
   'the sheet\'s "Registration"': {
-    reach: signInSheetOpen,
+    reach: openSheet,
     target: (page) => signInSheet(page).getByRole('button', { name: 'Registration' }),
     opens: 'screen',
   },
   'login\'s " Reset Password"': {
-    reach: loginScreen,
+    reach: openLogin,
     target: (page) => shown(page, ' Reset Password'),
     opens: 'screen',
   },
   'login\'s " Registration"': {
-    reach: loginScreen,
+    reach: openLogin,
     target: (page) => shown(page, ' Registration'),
     opens: 'screen',
   },
@@ -269,7 +260,7 @@ test('a double tap while the next screen’s code is still on its way pushes it 
   await page.route(/\/login_screen-[\w-]{8}\.js$/, (route) => {
     held.push(() => route.fallback());
   });
-  await signInSheetOpen(page);
+  await openSheet(page);
   await calm(page);
   const before = await pages(page).count();
   await multiTap(page, signInSheet(page).getByRole('button', { name: 'Log In' }), 2, 60);

@@ -21,12 +21,12 @@ const chooseTab = (page: Page, name: string) =>
     .filter({ visible: true, has: page.getByRole('tab', { name, exact: true }) })
     .click();
 
-async function openSheet(page: Page) {
+export async function openSheet(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
   await expect(sheet(page)).toBeVisible();
 }
-async function openLogin(page: Page) {
+export async function openLogin(page: Page) {
   await openSheet(page);
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
   await expectScreen(page, 'Login ');
