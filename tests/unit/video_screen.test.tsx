@@ -108,7 +108,8 @@ describe('VideoScreen', () => {
   });
 
   it('looks: amber badge and two-line title, 16:9 black player, white 20 px icons and 12 px times', async () => {
-    const opened = await openVideoScreen();
+    // The stream comes a little late, so the frame is seen before the video's own size is known.
+    const opened = await openVideoScreen({ delay: 800 });
     const { screen, player, button } = opened;
     const style = (el: Element) => getComputedStyle(el);
     const frame = screen.container.querySelector('.video-player-frame')!;
