@@ -48,7 +48,7 @@ export function BottomSheet({
   // Until it has slid in, the sheet takes no tap: neither the rest of the tap that opened it nor
   // a second one meant for its opener.
   const [arrived, setArrived] = useState(false);
-  useBackLayer(isOpen, onDismiss, !arrived && motionMs(SHEET_ANIMATION) > 0);
+  useBackLayer(isOpen, onDismiss, !arrived);
 
   useLayoutEffect(() => {
     setHost(anchorRef.current?.closest<HTMLElement>('.ion-page') ?? document.body);

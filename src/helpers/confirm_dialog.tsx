@@ -1,6 +1,5 @@
 import { IonAlert } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { prefersReducedMotion } from './motion';
 import { useOverlayLayer } from './overlay_layer';
 import './confirm_dialog.css';
 
@@ -37,7 +36,7 @@ export function ConfirmDialog({
   // A new opening slides in afresh, even while the last one is still fading out.
   if (!isOpen && presented) setPresented(false);
   const leaving = useOverlayLayer(isOpen, onClosed, {
-    arriving: !presented && !prefersReducedMotion(),
+    arriving: !presented,
   });
 
   // The alert lays itself out afresh for every new list of buttons, so it gets a new one only

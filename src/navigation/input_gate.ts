@@ -20,8 +20,9 @@ export function gateInput(clock: InputClock, target: Window = window): () => voi
     if (event.type === 'click') event.preventDefault();
   };
   const onStart = (event: Event) => {
-    if (event.type === 'pointerdown') startSwallowed = clock.inputTooEarly(event.timeStamp);
-    if (clock.inputTooEarly(event.timeStamp)) swallow(event);
+    const early = clock.inputTooEarly(event.timeStamp);
+    if (event.type === 'pointerdown') startSwallowed = early;
+    if (early) swallow(event);
   };
   const onClick = (event: MouseEvent) => {
     const fromPointer = event.detail > 0;

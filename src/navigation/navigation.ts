@@ -47,9 +47,9 @@ const now = () => (typeof Event === 'undefined' ? Date.now() : new Event('now').
  * the screen that opened them, so a back press closes the topmost layer of the top screen first,
  * then asks that screen's guard, then pops.
  *
- * The stack is busy while a change of screen is under way or an overlay is still sliding in; the
- * input gate drops the taps of that time (see input_gate.ts), and a push or replace asked for
- * meanwhile is dropped here, whoever asks.
+ * While a change of screen is under way or an overlay is still sliding in, the input gate drops
+ * the taps of that time (see input_gate.ts); a push or replace asked for during a change of
+ * screen is dropped here, whoever asks.
  */
 export class NavigationStack implements Navigator {
   private entries: StackEntry[] = [];

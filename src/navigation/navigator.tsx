@@ -7,7 +7,7 @@ import {
   Suspense,
   type ReactNode,
 } from 'react';
-import { motionMs } from '../helpers/motion';
+import { prefersReducedMotion } from '../helpers/motion';
 import { OVERLAY_ARRIVAL } from '../theme/timing';
 import type { NavigationStack, Navigator, StackEntry } from './navigation';
 
@@ -65,7 +65,9 @@ export function useBackLayer(open: boolean, close: () => void, arriving = false)
     return stack.addLayer(id, () => closeRef.current());
   }, [open, stack, id]);
   useLayoutEffect(
-    () => (open && arriving ? stack.holdInput(motionMs(OVERLAY_ARRIVAL)) : undefined),
+    // Under reduced motion nothing slides in, so nothing is held.
+    () =>
+      open && arriving && !prefersReducedMotion() ? stack.holdInput(OVERLAY_ARRIVAL) : undefined,
     [open, arriving, stack],
   );
 }

@@ -26,7 +26,6 @@ import {
   useOpenLayerCount,
   useScreenId,
 } from '../navigation/navigator';
-import { prefersReducedMotion } from '../helpers/motion';
 import { exitApp } from '../platform/app_exit';
 import { LOADING_DELAY } from '../theme/timing';
 import { FaqListWidget } from '../widgets/faq_list_widget';
@@ -127,7 +126,7 @@ export function HomeScreen() {
     () => {
       if (menuRef.current) closeDrawer(menuRef.current);
     },
-    !drawer.arrived && !prefersReducedMotion(),
+    !drawer.arrived,
   );
   useBackGuard(() => {
     if (_selectedIndex === 0) setExitOpen(true);

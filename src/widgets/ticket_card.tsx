@@ -4,7 +4,6 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from '../helpers/ripple_button';
-import { prefersReducedMotion } from '../helpers/motion';
 import { useNavigator } from '../navigation/navigator';
 import './ticket_card.css';
 
@@ -64,7 +63,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   const closeMenu = () => void popoverRef.current?.dismiss();
   const menuLeaving = useOverlayLayer(menu.open, closeMenu, {
     anchored: true,
-    arriving: !menu.presented && !prefersReducedMotion(),
+    arriving: !menu.presented,
   });
 
   const openDetails = () => navigator.push('ticket-details');
