@@ -14,6 +14,7 @@ import { routeSampleVideo } from '../tests/sample_video.ts';
 import { floorPages, installProbes, probe } from './bench-probes.mjs';
 import { cycle, make, moves, screens } from './bench-screens.mjs';
 import { LOADING_DELAY } from '../src/theme/timing.ts';
+import { _videoUrl as videoUrl } from '../src/content/video.ts';
 import { requireChromium } from './chromium.mjs';
 
 const PORT = 4340;
@@ -32,12 +33,6 @@ const ONLY = process.argv
 const runs = (part) => !ONLY || ONLY.includes(part);
 // The memory cycles run side by side, each screen in its own browser context.
 const JOBS = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
-
-// Read from the source text: importing the screen would pull in the whole app.
-const videoUrl = /export const _videoUrl =\s*'([^']+)'/.exec(
-  readFileSync('src/screens/video_screen.tsx', 'utf8'),
-)?.[1];
-if (!videoUrl) throw new Error('No _videoUrl in src/screens/video_screen.tsx');
 
 const log = (...args) => console.error('bench:', ...args);
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,13 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-
-/** The origin of `_videoUrl`, read from its screen's source (which a config cannot import). */
-function videoOrigin(): string {
-  const source = readFileSync(new URL('../src/screens/video_screen.tsx', import.meta.url), 'utf8');
-  const url = /_videoUrl\s*=\s*'([^']+)'/.exec(source)?.[1];
-  if (!url) throw new Error('No _videoUrl in src/screens/video_screen.tsx');
-  return new URL(url).origin;
-}
+import { _videoUrl } from '../src/content/video';
 
 /**
  * The production page's content security policy: everything from the app's own origin, the
@@ -21,7 +13,7 @@ const directives: Record<string, string[]> = {
   'style-src': ["'self'", "'unsafe-inline'"],
   // Picked pictures are shown from blob: addresses (ionicons parse their data: SVGs themselves).
   'img-src': ["'self'", 'blob:'],
-  'media-src': ["'self'", videoOrigin()],
+  'media-src': ["'self'", new URL(_videoUrl).origin],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],

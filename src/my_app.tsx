@@ -3,6 +3,7 @@ import { prefersReducedMotion } from './helpers/motion';
 import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
 import { warmIonicElements } from './ionic/warm';
+import type { RouteName } from './navigation/route_types';
 import { HelpDesk } from './routes/route';
 
 import '@ionic/react/css/core.css';
@@ -22,7 +23,7 @@ setupIonicReact({
 
 keyboardOverlaysContent();
 
-export const initialRoute = '/';
+export const initialRoute: RouteName = '/';
 
 /** The app root: amber theme, one locale (en-US), opening on the splash screen. */
 export function MyApp() {

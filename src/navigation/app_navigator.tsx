@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { onSystemBack } from '../platform/system_back';
 import { gateInput } from './input_gate';
 import { NavigationStack, type PageView, type RouteFactory } from './navigation';
+import type { RouteName } from './route_types';
 import { NavigationProvider } from './navigator';
 import { PageStack } from './page_stack';
 
@@ -33,9 +34,10 @@ export function AppNavigator({
   warm = () => {},
 }: {
   routes: RouteFactory;
+  /** Checked against `routes` when the stack is made. */
   initialRoute: string;
   /** The route names a screen can open, whose code is worth fetching while it shows. */
-  reachable?: (name: string) => readonly string[];
+  reachable?: (name: string) => readonly RouteName[];
   /** Runs once that code is in, while the app is still idle. */
   warm?: () => void;
 }) {

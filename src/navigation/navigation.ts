@@ -1,4 +1,4 @@
-import type { PageRoute, RouteSettings } from '../routes/route_types';
+import type { PageRoute, RouteName, RouteSettings } from './route_types';
 
 /** The stack operations every screen navigates with. */
 export interface Navigator {
@@ -6,9 +6,9 @@ export interface Navigator {
    * Adds a fresh instance of the named screen on top. False when the name has no route, or when
    * another change of screen is still under way (the request is dropped).
    */
-  push(name: string): boolean;
+  push(name: RouteName): boolean;
   /** Swaps the top screen for a fresh instance of the named one; false as for `push`. */
-  replace(name: string): boolean;
+  replace(name: RouteName): boolean;
   /** Removes the top screen; the root screen stays. Never dropped: it waits its turn. */
   pop(): boolean;
 }
@@ -43,7 +43,9 @@ const HOLD_LIMIT = 1000;
 const now = () => (typeof Event === 'undefined' ? Date.now() : new Event('now').timeStamp);
 
 /**
- * The navigation stack and the system back. Sheets, dialogs and the drawer register as layers of
+ * The navigation stack and the system back. It takes any name and checks it against the routes at
+ * run time, since names can come from outside; screens reach it through `Navigator`, typed by the
+ * route table. Sheets, dialogs and the drawer register as layers of
  * the screen that opened them, so a back press closes the topmost layer of the top screen first,
  * then asks that screen's guard, then pops.
  *

@@ -1,8 +1,14 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../screens/splash_screen';
-import type { PageRoute, RouteSettings } from './route_types';
+import type { PageRoute, RouteName, RouteSettings } from '../navigation/route_types';
 
-export type { PageRoute, RouteSettings } from './route_types';
+export type { PageRoute, RouteSettings } from '../navigation/route_types';
+
+declare module '../navigation/route_types' {
+  interface RouteRegister {
+    readonly name: (typeof _routes)[number][0];
+  }
+}
 
 interface ScreenRow {
   readonly load: () => Promise<ComponentType>;
@@ -33,7 +39,7 @@ function onDemand(fetch: () => Promise<ComponentType>): ScreenRow {
 }
 
 /** Route name → screen, compared in this order, exactly and case-sensitively. */
-const _routes: ReadonlyArray<readonly [string, ScreenRow]> = [
+const _routes = [
   ['/', eager(SplashScreen)],
   ['login', onDemand(() => import('../screens/login_screen').then((m) => m.LoginScreen))],
   [
@@ -71,10 +77,10 @@ const _routes: ReadonlyArray<readonly [string, ScreenRow]> = [
     'profile-update',
     onDemand(() => import('../screens/update_profile').then((m) => m.UpdateProfile)),
   ],
-];
+] as const satisfies ReadonlyArray<readonly [string, ScreenRow]>;
 
 /** What each screen can open, so that their code can be fetched while it shows. */
-const _reachable: Readonly<Record<string, readonly string[]>> = {
+const _reachable: { readonly [From in RouteName]?: readonly RouteName[] } = {
   '/': ['login', 'register'],
   login: ['home', 'password', 'register'],
   register: ['home', 'login'],
@@ -116,9 +122,7 @@ export class HelpDesk {
   }
 
   /** The route names the screen of `name` can open. */
-  static reachableFrom(name: string): readonly string[] {
-    return _reachable[name] ?? [];
+  static reachableFrom(name: string): readonly RouteName[] {
+    return _reachable[name as RouteName] ?? [];
   }
-
-  static readonly routeNames: readonly string[] = _routes.map(([name]) => name);
 }

@@ -33,6 +33,8 @@ import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
 import { closeDrawer, CustomNavigationDrawer } from '../widgets/navigation_drawer';
 import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
+import { _badgeText } from '../content/notifications';
+import { _openTickets } from '../content/tickets';
 import './home_screen.css';
 
 const _tabs: readonly (readonly [label: string, list: ComponentType])[] = [
@@ -41,15 +43,7 @@ const _tabs: readonly (readonly [label: string, list: ComponentType])[] = [
   ['Videos', VideoListWidget],
 ];
 
-const _recentTickets = [
-  {
-    subject: 'I Can Update the Name Server Please help me on this issues',
-    department: 'Domain',
-  },
-  { subject: 'How Can i create a subdomain on this server', department: 'Web Server' },
-] as const;
-
-const _badgeText = '8';
+const _recentTickets = _openTickets;
 
 /** The focused element, inside shadow roots too. */
 function deepActiveElement(): Element | null {

@@ -4,16 +4,8 @@ import { RippleButton } from '../helpers/ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { AvatarWidget } from '../widgets/avatar_widget';
 import { NumbersWidget } from '../widgets/number_widget';
+import { _member } from '../content/member';
 import './member_profile.css';
-
-// The signed-in member, as built into the app.
-const _member = {
-  imagePath: 'assets/member.jpg',
-  name: 'Davin',
-  email: 'davin@nelvo.example',
-  about:
-    'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown',
-} as const;
 
 function buildName() {
   return (

@@ -3,32 +3,9 @@ import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
-import {
-  closedTicketCardColor,
-  openTicketCardColor,
-  TicketCard,
-  type TicketCardProps,
-} from '../widgets/ticket_card';
+import { _closedTickets, _openTickets } from '../content/tickets';
+import { closedTicketCardColor, openTicketCardColor, TicketCard } from '../widgets/ticket_card';
 import './my_ticket_screen.css';
-
-type SampleTicket = Pick<TicketCardProps, 'subject' | 'department'>;
-
-// The member's tickets, open ones first.
-const _openTickets: readonly SampleTicket[] = [
-  {
-    subject: 'I Can Update the Name Server Please help me on this issues',
-    department: 'Domain',
-  },
-  { subject: 'How Can i create a subdomain on this server', department: 'Web Server' },
-];
-
-const _closedTickets: readonly SampleTicket[] = [
-  { subject: 'How Can i create a subdomain on this server', department: 'Web Server' },
-  { subject: 'Please I want to know the Server Storage', department: 'Web Server' },
-  { subject: 'I cannot remove the temp folder', department: 'Operating System' },
-  { subject: 'My laptop take much time to open', department: 'Operating System' },
-  { subject: 'How Can i Remove the Shortcut virus on the system', department: 'Operating System' },
-];
 
 const _sections = [
   { heading: 'Open Tickets', tickets: _openTickets, isClosed: false, color: openTicketCardColor },

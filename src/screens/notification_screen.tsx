@@ -14,12 +14,12 @@ import { motionMs } from '../helpers/motion';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useNavigator } from '../navigation/navigator';
 import { DISMISS_COLLAPSE, DISMISS_SLIDE, LOADING_DELAY } from '../theme/timing';
+import {
+  _notificationCount,
+  _notificationDate as _date,
+  _notificationTitle as _title,
+} from '../content/notifications';
 import './notification_screen.css';
-
-// Ten rows of the same notification; nothing else is known about it.
-const _notificationCount = 10;
-const _title = 'Your ticket is submitted';
-const _date = '10-MAY-2023';
 
 /** A drag this far across the row (as a fraction of its width) dismisses it on release. */
 export const DISMISS_THRESHOLD = 0.4;

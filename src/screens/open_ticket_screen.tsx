@@ -13,22 +13,8 @@ import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { AttachmentStrip } from '../widgets/multi_image_widget';
 import { TicketMessageField } from '../widgets/ticket_message_field';
+import { _departments, _priorities } from '../content/tickets';
 import './open_ticket_screen.css';
-
-// The prompt-like first entries are ordinary choices; "Technical Queries " keeps its blank.
-const _departments = [
-  'Select Options',
-  'Sales',
-  'Cancellation',
-  'Bugs',
-  'Technical Queries ',
-  'Feature Requests',
-  'Hardware',
-  'Software',
-  'Networking',
-] as const;
-
-const _priorities = ['Select Priority', 'Medium', 'High', 'Low'] as const;
 
 function DropDown({
   caption,

@@ -8,6 +8,7 @@ import { companyName } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
 import { useAppToast } from '../helpers/toast';
 import { useNavigator } from '../navigation/navigator';
+import type { RouteName } from '../navigation/route_types';
 import './splash_screen.css';
 
 interface ServiceButton {
@@ -18,7 +19,7 @@ interface ServiceButton {
 }
 
 // The sheet's own entries, pushed above the open sheet.
-const _entries: readonly (readonly [label: string, route: string])[] = [
+const _entries: readonly (readonly [label: string, route: RouteName])[] = [
   ['Log In', 'login'],
   ['Registration', 'register'],
 ];

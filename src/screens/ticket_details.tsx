@@ -11,17 +11,8 @@ import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { MessageCardWidget } from '../widgets/message_card';
 import { TicketReplayWidget } from '../widgets/ticket_replay_widget';
+import { _ticket } from '../content/tickets';
 import './ticket_details.css';
-
-// The one sample ticket, whichever card led here.
-const _ticket = {
-  number: 'Ticket #134078',
-  subject: 'I Can Update the Name Server Please help me on this issues',
-  department: 'Web Server',
-  status: 'Running',
-  openDate: '10-June-2023',
-  lastResponse: '12-June-2023',
-} as const;
 
 // The labelled rows under the subject: dates in the dark text colour, the status on its badge.
 const _facts: readonly (readonly [

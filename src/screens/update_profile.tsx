@@ -6,12 +6,8 @@ import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
 import { WideButton } from '../helpers/wide_button';
 import { useNavigator } from '../navigation/navigator';
+import { _aboutHint, _nameHint } from '../content/member';
 import './update_profile.css';
-
-// The member's sample values, shown as hints in the empty fields.
-const _nameHint = 'Kesra';
-const _aboutHint =
-  'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown';
 
 /**
  * An outlined single-line field whose label always sits on the outline. A placeholder cannot wrap,

@@ -41,20 +41,11 @@ import {
   SEEK_HINT_DURATION,
   SEEK_STEP_SECONDS,
 } from '../theme/timing';
-import { sampleParagraph } from '../widgets/faq_list_widget';
 import { FeedbackRow, useVoteFlags } from '../widgets/feedback_row';
 import { HelpRow } from '../widgets/help_card';
+import { sampleParagraph } from '../content/help';
+import { _videoTitle, _videoUrl } from '../content/video';
 import './video_screen.css';
-
-/**
- * The sample video: "Big Buck Bunny" (c) copyright 2008, Blender Foundation,
- * www.bigbuckbunny.org, licensed under CC BY 3.0 (a 10-second, 5 MB cut).
- */
-export const _videoUrl =
-  'https://test-videos.co.uk/vids/bigbuckbunny/mp4/h264/720/Big_Buck_Bunny_720_10s_5MB.mp4';
-
-const _videoTitle =
-  'Sed ut perspiciatis unde omnis iste natus error aperiam omnis iste natus error aperiam';
 
 export function VideoScreen() {
   const navigator = useNavigator();

@@ -1,6 +1,7 @@
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LOADING_DELAY } from '../theme/timing';
-import { CategoryPages, helpCategories } from '../widgets/category_pages';
+import { helpCategories } from '../content/help';
+import { CategoryPages } from '../widgets/category_pages';
 import { VideoListWidget } from '../widgets/video_list_widget';
 
 // Each screen builds its own list of the categories.

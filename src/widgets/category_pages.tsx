@@ -7,18 +7,6 @@ import { LoadingIndicator } from '../helpers/timed_loading';
 import { useNavigator } from '../navigation/navigator';
 import './category_pages.css';
 
-/** The eight help categories, in order; two labels end with a blank. */
-export const helpCategories: readonly string[] = [
-  'Sales',
-  'Cancellation',
-  'Bugs',
-  'Technical Queries ',
-  'Feature Requests',
-  'Hardware ',
-  'Software',
-  'Networking',
-];
-
 export interface CategoryPagesProps {
   title: string;
   categoryTabs: readonly string[];

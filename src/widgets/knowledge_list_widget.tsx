@@ -1,21 +1,8 @@
 import { newspaperOutline } from 'ionicons/icons';
 import { ImageCached } from '../helpers/image_cached';
-import { sampleParagraph } from './faq_list_widget';
+import { _articles, articleHeading, sampleParagraph } from '../content/help';
 import { HelpDetailsSheet, HelpTitleCards, useHelpSheets } from './help_sheet';
 import './knowledge_list_widget.css';
-
-const _articles: readonly string[] = [
-  'Et veniam vero eveniet velit magni in.',
-  'Nemo quia totam doloribus asperiores repellat.',
-  'Rerum quia natus voluptates non qui.',
-  'Omnis blanditiis magnam hic qui et.',
-  'Voluptas et perferendis ipsum eum quam sint.',
-  'Molestiae ratione qui veniam.',
-  'Officia magni distinctio voluptas consequatur voluptas voluptatem voluptatum.',
-  'Et veniam vero eveniet velit magni in.',
-  'Non exercitationem alias officiis rerum incidunt et.',
-  'Et veniam vero eveniet velit magni in.',
-];
 
 const _row = { icon: newspaperOutline, weight: 'medium' } as const;
 
@@ -40,7 +27,7 @@ export function KnowledgeListWidget() {
           height="calc(100dvh / 3)"
           fit="contain"
         />
-        <h3 className="knowledge-sheet__heading">Application Setup</h3>
+        <h3 className="knowledge-sheet__heading">{articleHeading}</h3>
         <p className="help-sheet__paragraph">{sampleParagraph}</p>
       </HelpDetailsSheet>
     </>

@@ -1,16 +1,17 @@
 import { IonCard } from '@ionic/react';
-import { companyName } from '../helpers/helper';
 import { ImageCached } from '../helpers/image_cached';
+import {
+  _messageBody,
+  _signature,
+  attachmentPath,
+  memberMessage,
+  staffMessage,
+} from '../content/conversation';
 import './message_card.css';
 
-// The conversation's sample body, the same in both forms; it stops mid-sentence.
-const _messageBody =
-  "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap into electronic typesetting, remaining essentially unchanged. It was popularised in the 1960s with the release of Letraset sheets containing Lorem";
-
-const _signature = 'Regards \nOrrin Tallis \nChief Operating Officer, ' + companyName + ' \n';
-
-const _member = { sender: 'Kesra Vel ', date: '12-June-2023', separator: 20 } as const;
-const _staff = { sender: 'Orrin Tallis (Staff)', date: '14-June-2023', separator: 30 } as const;
+// The member's message sits a little closer to its body than a staff reply.
+const _member = { ...memberMessage, separator: 20 } as const;
+const _staff = { ...staffMessage, separator: 30 } as const;
 
 /** One message of the sample conversation: the member's own (with a picture) or a staff reply. */
 export function MessageCardWidget({ isMember }: { isMember: boolean }) {
@@ -29,7 +30,7 @@ export function MessageCardWidget({ isMember }: { isMember: boolean }) {
           <>
             <h4 className="message-card__caption">Attachments (1)</h4>
             <ImageCached
-              imagePath="assets/q1.jpg"
+              imagePath={attachmentPath}
               width="min(100vw, 100%)"
               height="calc(100dvh / 3 - 20px)"
               fit="contain"

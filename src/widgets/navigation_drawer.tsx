@@ -8,22 +8,24 @@ import type { Glyph } from '../theme/glyphs';
 import { type Color, primaryColor, primaryTextColor } from '../helpers/helper';
 import { RippleButton } from '../helpers/ripple_button';
 import { useNavigator } from '../navigation/navigator';
+import type { RouteName } from '../navigation/route_types';
 import { exitApp } from '../platform/app_exit';
 import './navigation_drawer.css';
 
 type DrawerIcon = { glyph: Glyph<'solid'> } | { ionicon: string };
 
 // "logout" is no route: the drawer handles it itself.
-const _items: readonly (readonly [text: string, icon: DrawerIcon, route: string])[] = [
-  ['Home', { ionicon: home }, '/'],
-  ['Open A Ticket', { glyph: 0xf145 }, 'open-ticket'],
-  ['My Tickets', { glyph: 0xf3ff }, 'my-ticket'],
-  ['Knowledge', { glyph: 0xf5dc }, 'knowledge'],
-  ['FAQ', { glyph: 0x3f }, 'faq'],
-  ['Videos', { ionicon: playOutline }, 'videos'],
-  ['Profile', { glyph: 0xf504 }, 'profile'],
-  ['Logout', { glyph: 0xf023 }, 'logout'],
-];
+const _items: readonly (readonly [text: string, icon: DrawerIcon, route: RouteName | 'logout'])[] =
+  [
+    ['Home', { ionicon: home }, '/'],
+    ['Open A Ticket', { glyph: 0xf145 }, 'open-ticket'],
+    ['My Tickets', { glyph: 0xf3ff }, 'my-ticket'],
+    ['Knowledge', { glyph: 0xf5dc }, 'knowledge'],
+    ['FAQ', { glyph: 0x3f }, 'faq'],
+    ['Videos', { ionicon: playOutline }, 'videos'],
+    ['Profile', { glyph: 0xf504 }, 'profile'],
+    ['Logout', { glyph: 0xf023 }, 'logout'],
+  ];
 
 // Menus between the start and the end of their opening slide, as the drawer inside hears it.
 const openingMenus = new WeakSet<HTMLIonMenuElement>();
@@ -101,7 +103,7 @@ export function CustomNavigationDrawer() {
 
   const _logoutConfirm = () => setLogoutOpen(true);
 
-  const navigate = (routeName: string) => {
+  const navigate = (routeName: RouteName | 'logout') => {
     setSelectedRoute(routeName);
     if (routeName === 'logout') {
       _logoutConfirm();

@@ -1,13 +1,7 @@
 import { Fragment } from 'react';
 import { RippleButton } from '../helpers/ripple_button';
+import { _counters } from '../content/member';
 import './number_widget.css';
-
-// Sample counts, kept as texts with their leading zeros.
-const _counters = [
-  ['08', 'Tickets'],
-  ['01', 'Open Ticket'],
-  ['07', 'Close Ticket'],
-] as const;
 
 /** One counter: the value above its label, on a flat button that only shows press feedback. */
 export function buildButton(value: string, label: string) {

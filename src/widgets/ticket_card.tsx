@@ -5,6 +5,7 @@ import { Color, primaryColor } from '../helpers/helper';
 import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from '../helpers/ripple_button';
 import { useNavigator } from '../navigation/navigator';
+import { ticketCardDates } from '../content/tickets';
 import './ticket_card.css';
 
 /** Background of an open ticket's card: amber at 0.3. */
@@ -19,9 +20,7 @@ export interface TicketCardProps {
   isClosed: boolean;
 }
 
-// Every card carries the same sample dates.
-const _dateLines = ['22', 'Dec', '2023'] as const;
-const _lastResponse = 'Last Response : 20-Dec-2023';
+const { dateLines: _dateLines, lastResponse: _lastResponse } = ticketCardDates;
 
 /** The menu's labels, built each time it opens. */
 function menuEntries(isClosed: boolean): readonly string[] {

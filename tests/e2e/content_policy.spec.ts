@@ -1,5 +1,5 @@
 import { contentSecurityPolicy } from '../../scripts/csp';
-import { _videoUrl } from '../../src/screens/video_screen';
+import { _videoUrl } from '../../src/content/video';
 import { helpTitles } from '../sample_texts';
 import {
   allowConsoleErrors,

@@ -8,7 +8,7 @@ import {
   type Page,
 } from '@playwright/test';
 import type { Result, SerialFrameSelector } from 'axe-core';
-import { _videoUrl } from '../../src/screens/video_screen';
+import { _videoUrl } from '../../src/content/video';
 import { routeSampleVideo } from '../sample_video';
 
 interface Guard {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { _videoUrl } from '../../src/screens/video_screen';
+import { _videoUrl } from '../../src/content/video';
 import {
   expect,
   expectScreen,

@@ -1,6 +1,6 @@
 import { beforeAll, it } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
-import { _videoUrl } from '../../src/screens/video_screen';
+import { _videoUrl } from '../../src/content/video';
 import { interceptedAddresses } from '../unit/intercepted';
 import {
   contentShown,

@@ -1,16 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { AppNavigator } from '../../src/navigation/app_navigator';
-import { useBackGuard, useNavigator } from '../../src/navigation/navigator';
+import { useBackGuard, useNavigation } from '../../src/navigation/navigator';
 import { renderInApp, routeOf } from './test_utils';
 
 let guardOn = false;
 let guardCalls = 0;
 
 function TestScreen({ label }: { label: string }) {
-  const navigator = useNavigator();
+  // The stack itself, which takes any name: this test's table is not the app's.
+  const navigator = useNavigation();
   const [count, setCount] = useState(0);
   useBackGuard(() => {
     if (label !== 'A' || !guardOn) return false;

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppNavigator } from '../../src/navigation/app_navigator';
 import { useNavigator } from '../../src/navigation/navigator';
-import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { HelpDesk } from '../../src/routes/route';
 import {
   fixtureImageFile,

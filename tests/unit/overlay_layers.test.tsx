@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import { HelpDesk } from '../../src/routes/route';
-import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { LOADING_DELAY } from '../../src/theme/timing';
 import { recordingView, renderInApp, routeOf } from './test_utils';
 

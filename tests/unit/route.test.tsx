@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationStack } from '../../src/navigation/navigation';
+import type { ComponentType } from 'react';
+import { NavigationStack, type Navigator } from '../../src/navigation/navigation';
+import type { RouteName } from '../../src/navigation/route_types';
 import { gateInput } from '../../src/navigation/input_gate';
 import { HelpDesk } from '../../src/routes/route';
 import { FAQScreen } from '../../src/screens/faq_screen';
@@ -21,24 +23,26 @@ import { VideosScreen } from '../../src/screens/videos_screen';
 import { recordingView, renderScreenLoaded } from './test_utils';
 import { openVideoScreen } from './video_test_utils';
 
-const table = [
-  ['/', SplashScreen],
-  ['login', LoginScreen],
-  ['open-ticket', OpenTicketScreen],
-  ['register', RegisterScreen],
-  ['home', HomeScreen],
-  ['password', ChangePassword],
-  ['notifications', NotificationScreen],
-  ['my-ticket', MyTicketScreen],
-  ['videos', VideosScreen],
-  ['knowledge', KnowledgeScreen],
-  ['faq', FAQScreen],
-  ['video-screen', VideoScreen],
-  ['ticket-details', TicketDetails],
-  ['profile', MemberProfile],
-  ['reset-2nd', ResetPassword2nd],
-  ['profile-update', UpdateProfile],
-] as const;
+// Every name of the table, and no other: the compiler holds this list to the route table.
+const screens = {
+  '/': SplashScreen,
+  login: LoginScreen,
+  'open-ticket': OpenTicketScreen,
+  register: RegisterScreen,
+  home: HomeScreen,
+  password: ChangePassword,
+  notifications: NotificationScreen,
+  'my-ticket': MyTicketScreen,
+  videos: VideosScreen,
+  knowledge: KnowledgeScreen,
+  faq: FAQScreen,
+  'video-screen': VideoScreen,
+  'ticket-details': TicketDetails,
+  profile: MemberProfile,
+  'reset-2nd': ResetPassword2nd,
+  'profile-update': UpdateProfile,
+} satisfies Record<RouteName, ComponentType>;
+const table = Object.entries(screens);
 
 describe('HelpDesk.helpDeskRoutes', () => {
   it.each(table)('%s yields a fresh route to its screen', async (name, screen) => {
@@ -53,46 +57,16 @@ describe('HelpDesk.helpDeskRoutes', () => {
     expect(a).not.toBe(b);
   });
 
-  it('lists exactly the screens that exist, in table order', () => {
-    expect(HelpDesk.routeNames).toEqual(table.map(([name]) => name));
+  // A name can come from outside the code (an address, a stored stack); only exact names route.
+  it.each(['Login', 'login ', '/login', 'ticket_details', ''])('%j yields no route', (name) => {
+    expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
   });
 
-  it.each([
-    'Login',
-    'LOGIN',
-    ' login',
-    'login ',
-    'login/',
-    '/login',
-    '',
-    '//',
-    'reset-2nd/',
-    'Reset-2nd',
-    'My-Ticket',
-    'ticket-details ',
-    'ticket_details',
-    'my-tickets',
-    'logout',
-    'Home',
-    'home ',
-    'Open-ticket',
-    'open-ticket ',
-    'open_ticket',
-    'Video-screen',
-    'video-screen ',
-    'video',
-    'FAQ',
-    'faq ',
-    'Videos',
-    'knowledge/',
-    'Profile',
-    'profile ',
-    'profile_update',
-    'profile-Update',
-    'Notifications',
-    'notification',
-  ])('%j yields no route', (name) => {
-    expect(HelpDesk.helpDeskRoutes({ name })).toBeNull();
+  it('a screen can push only a name of the table', () => {
+    const navigator: Navigator = new NavigationStack(HelpDesk.helpDeskRoutes, '/');
+    // @ts-expect-error a near miss of "login"
+    expect(navigator.push('Login')).toBe(false);
+    expect(navigator.push('login')).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { companyName } from '../../src/helpers/helper';
 import { LOADING_DELAY } from '../../src/theme/timing';
-import { sampleParagraph } from '../../src/widgets/faq_list_widget';
+import { sampleParagraph } from '../../src/content/help';
 import { MessageCardWidget } from '../../src/widgets/message_card';
 import { renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
 

@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
-import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
+import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { renderScreenLoaded, routeOf } from './test_utils';
 
 /** Renders `content` as the page of the only screen of a real stack. */

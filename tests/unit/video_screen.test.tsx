@@ -3,8 +3,8 @@ import { commands, page, userEvent } from 'vitest/browser';
 import { allowScreenSleep, keepScreenAwake } from '../../src/platform/keep_awake';
 import { allowOrientations } from '../../src/platform/orientation';
 import { hideSystemBars, showSystemBars } from '../../src/platform/system_bars';
-import { _videoUrl } from '../../src/screens/video_screen';
-import { sampleParagraph } from '../../src/widgets/faq_list_widget';
+import { _videoUrl } from '../../src/content/video';
+import { sampleParagraph } from '../../src/content/help';
 import { interceptedAddresses } from './intercepted';
 import { contentShown, openVideoScreen, playingPast, revealControls } from './video_test_utils';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
-import { _videoUrl } from '../../src/screens/video_screen';
+import { _videoUrl } from '../../src/content/video';
 import { interceptedAddresses } from './intercepted';
 import { renderScreen } from './test_utils';
 

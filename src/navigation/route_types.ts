@@ -1,5 +1,17 @@
 import type { ComponentType, ReactElement } from 'react';
 
+/**
+ * Filled in by the app's route table (declaration merging), so that the compiler refuses a push
+ * of a screen that does not exist while the navigator itself knows no screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A name of the app's route table; any text until a table registers its names. */
+export type RouteName = RouteRegister extends { readonly name: infer Name extends string }
+  ? Name
+  : string;
+
 /** What the navigator asks for: only the name is read; arguments are accepted and ignored. */
 export interface RouteSettings {
   readonly name: string;
