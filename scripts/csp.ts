@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { _videoUrl } from '../src/content/video';
+import { _videoUrl } from '../src/content/video.ts';
 
 /**
  * The production page's content security policy: everything from the app's own origin, the

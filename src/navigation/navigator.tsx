@@ -4,15 +4,15 @@ import {
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
-  Suspense,
   type ReactNode,
 } from 'react';
 import { prefersReducedMotion } from '../helpers/motion';
 import { OVERLAY_ARRIVAL } from '../theme/timing';
-import type { NavigationStack, Navigator, StackEntry } from './navigation';
+import type { NavigationStack, Navigator } from './navigation';
 
 const NavigationContext = createContext<NavigationStack | null>(null);
-const ScreenContext = createContext<number | null>(null);
+/** The stack entry of the screen being drawn; set by `ScreenHost`. */
+export const ScreenContext = createContext<number | null>(null);
 
 export function useNavigation(): NavigationStack {
   const stack = useContext(NavigationContext);
@@ -81,15 +81,6 @@ export function useBackGuard(guard: () => boolean): void {
     guardRef.current = guard;
   });
   useLayoutEffect(() => stack.setGuard(id, () => guardRef.current()), [stack, id]);
-}
-
-/** One entry of a stack: its screen, told which entry it is. */
-export function ScreenHost({ entry }: { entry: StackEntry }) {
-  return (
-    <ScreenContext.Provider value={entry.id}>
-      <Suspense fallback={null}>{entry.route.builder()}</Suspense>
-    </ScreenContext.Provider>
-  );
 }
 
 /** Provides a stack to the screens below it. */

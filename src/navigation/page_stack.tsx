@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { motionMs } from '../helpers/motion';
 import { PAGE_ENTER, PAGE_LEAVE, PAGE_RISE } from '../theme/timing';
 import type { PageView, StackEntry } from './navigation';
-import { ScreenHost } from './navigator';
+import { ScreenHost } from './screen_host';
 import './page_stack.css';
 
 interface Shown {

@@ -1,6 +1,6 @@
-import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../screens/splash_screen';
 import type { PageRoute, RouteName, RouteSettings } from '../navigation/route_types';
+import { eager, onDemand, pageRoute, type ScreenCode } from '../navigation/screen_code';
 
 export type { PageRoute, RouteSettings } from '../navigation/route_types';
 
@@ -8,34 +8,6 @@ declare module '../navigation/route_types' {
   interface RouteRegister {
     readonly name: (typeof _routes)[number][0];
   }
-}
-
-interface ScreenRow {
-  readonly load: () => Promise<ComponentType>;
-  /** The screen class once loaded; until then a stand-in that waits for it. */
-  readonly screen: () => ComponentType;
-}
-
-/** The first screen is part of the start-up code; every other one is fetched on its first request. */
-function eager(Screen: ComponentType): ScreenRow {
-  const loaded = Promise.resolve(Screen);
-  return { load: () => loaded, screen: () => Screen };
-}
-
-function onDemand(fetch: () => Promise<ComponentType>): ScreenRow {
-  let pending: Promise<ComponentType> | null = null;
-  let loaded: ComponentType | null = null;
-  // A failed fetch (say, offline before it was cached) is tried again on the next request.
-  const load = () =>
-    (pending ??= fetch().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Waiting = lazy(() => load().then((Screen) => ({ default: Screen })));
-  return { load, screen: () => loaded ?? Waiting };
 }
 
 /** Route name → screen, compared in this order, exactly and case-sensitively. */
@@ -77,7 +49,7 @@ const _routes = [
     'profile-update',
     onDemand(() => import('../screens/update_profile').then((m) => m.UpdateProfile)),
   ],
-] as const satisfies ReadonlyArray<readonly [string, ScreenRow]>;
+] as const satisfies ReadonlyArray<readonly [string, ScreenCode]>;
 
 /** What each screen can open, so that their code can be fetched while it shows. */
 const _reachable: { readonly [From in RouteName]?: readonly RouteName[] } = {
@@ -110,15 +82,7 @@ export class HelpDesk {
   /** A new page route for the requested name, or null for a name outside the table. */
   static helpDeskRoutes(settings: RouteSettings): PageRoute | null {
     const row = _routes.find(([name]) => name === settings.name);
-    if (!row) return null;
-    const { load, screen } = row[1];
-    return {
-      load,
-      builder: () => {
-        const Screen = screen();
-        return <Screen />;
-      },
-    };
+    return row ? pageRoute(row[1]) : null;
   }
 
   /** The route names the screen of `name` can open. */

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { AppNavigator } from '../../src/navigation/app_navigator';
 import { useBackGuard, useNavigation } from '../../src/navigation/navigator';
+import { onDemand, pageRoute } from '../../src/navigation/screen_code';
 import { renderInApp, routeOf } from './test_utils';
 
 let guardOn = false;
@@ -27,6 +28,8 @@ function TestScreen({ label }: { label: string }) {
         <button onClick={() => navigator.push('b')}>{`push b from ${label}`}</button>
         <button onClick={() => navigator.replace('b')}>{`replace ${label} by b`}</button>
         <button onClick={() => navigator.push('nowhere')}>{`push nowhere from ${label}`}</button>
+        <button onClick={() => navigator.push('c')}>{`push c from ${label}`}</button>
+        <button onClick={() => navigator.push('broken')}>{`push broken from ${label}`}</button>
         <button onClick={() => navigator.pop()}>{`pop ${label}`}</button>
       </IonContent>
     </IonPage>
@@ -35,14 +38,34 @@ function TestScreen({ label }: { label: string }) {
 
 const ScreenA = () => <TestScreen label="A" />;
 const ScreenB = () => <TestScreen label="B" />;
+const ScreenC = () => <TestScreen label="C" />;
+
+// C's code is fetched on demand and fails while `codeMissing`; "broken" throws while it draws.
+let codeMissing = false;
+let fetches = 0;
+const freshCodeOfC = () =>
+  onDemand(async () => {
+    fetches += 1;
+    if (codeMissing) throw new TypeError('Failed to fetch dynamically imported module');
+    return ScreenC;
+  });
+let codeOfC = freshCodeOfC();
+function Broken(): never {
+  throw new Error('drawing failed');
+}
+
 const routes = ({ name }: RouteSettings): PageRoute | null => {
-  const screen = name === 'a' ? ScreenA : name === 'b' ? ScreenB : null;
+  if (name === 'c') return pageRoute(codeOfC);
+  const screen =
+    name === 'a' ? ScreenA : name === 'b' ? ScreenB : name === 'broken' ? Broken : null;
   return screen && routeOf(screen);
 };
 
 afterEach(() => {
   guardOn = false;
   guardCalls = 0;
+  codeMissing = false;
+  codeOfC = freshCodeOfC();
 });
 
 const visibleHeadings = () =>
@@ -107,5 +130,64 @@ describe('AppNavigator', () => {
     history.back();
     await expect.poll(() => guardCalls).toBe(1);
     await expectTop('A');
+  });
+});
+
+describe('a screen that fails', () => {
+  const failure = (screen: Awaited<ReturnType<typeof renderInApp>>) =>
+    screen.getByRole('alert').filter({ hasText: 'This screen could not be shown.' });
+
+  /** Catches what React reports of a caught failure; any other console error still fails. */
+  function expectReported(message: string) {
+    const reported: unknown[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      reported.push(args.find((arg) => arg instanceof Error));
+    });
+    const messages = () => reported.map((error) => (error as Error | undefined)?.message);
+    return async () => {
+      await expect.poll(messages).toContain(message);
+      expect(messages().every((each) => each === message)).toBe(true);
+      spy.mockRestore();
+    };
+  }
+
+  it('whose code does not load shows the failure in its place; "Try again" fetches it again', async () => {
+    const reported = expectReported('Failed to fetch dynamically imported module');
+    codeMissing = true;
+    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    await screen.getByRole('button', { name: 'push c from A' }).click();
+    await expect.element(failure(screen)).toBeVisible();
+    const before = fetches;
+
+    // Still missing: the failure stays, and nothing loops.
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => fetches).toBe(before + 1);
+    await expect.element(failure(screen)).toBeVisible();
+
+    codeMissing = false;
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expectTop('C');
+    expect(fetches).toBe(before + 2);
+    await expect.element(failure(screen)).not.toBeInTheDocument();
+    await reported();
+  });
+
+  it.each([
+    ['whose code does not load', 'c', 'Failed to fetch dynamically imported module'],
+    ['that throws while drawing', 'broken', 'drawing failed'],
+  ])('%s keeps its bar: Back leaves it for the screen below', async (_, name, message) => {
+    const reported = expectReported(message);
+    codeMissing = true;
+    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    await screen.getByRole('button', { name: 'count A' }).click();
+    await screen.getByRole('button', { name: `push ${name} from A` }).click();
+    await expect.element(failure(screen)).toBeVisible();
+    await expect.poll(visibleHeadings).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expectTop('A');
+    await expect.element(screen.getByText('A count 1')).toBeVisible();
+    await expect.element(failure(screen)).not.toBeInTheDocument();
+    await reported();
   });
 });

@@ -3,7 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
-import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import { NavigationProvider } from '../../src/navigation/navigator';
+import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
 import { LOADING_DELAY } from '../../src/theme/timing';
 

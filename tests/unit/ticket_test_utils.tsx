@@ -4,7 +4,8 @@ import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigationStack } from '../../src/navigation/navigation';
-import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import { NavigationProvider } from '../../src/navigation/navigator';
+import { ScreenHost } from '../../src/navigation/screen_host';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { renderScreenLoaded, routeOf } from './test_utils';
 

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
-import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
+import { NavigationProvider } from '../../src/navigation/navigator';
+import { ScreenHost } from '../../src/navigation/screen_host';
 import { LOADING_DELAY } from '../../src/theme/timing';
 import {
   closedTicketCardColor,
