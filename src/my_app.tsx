@@ -1,10 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { prefersReducedMotion } from './helpers/motion';
+import { prefersReducedMotion } from './theme/motion';
 import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
 import { warmIonicElements } from './ionic/warm';
 import type { RouteName } from './navigation/route_types';
 import { HelpDesk } from './routes/route';
+import { ScreenFailure } from './widgets/screen_failure';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -34,6 +35,7 @@ export function MyApp() {
         initialRoute={initialRoute}
         reachable={HelpDesk.reachableFrom}
         warm={warmIonicElements}
+        failure={ScreenFailure}
       />
     </IonApp>
   );

@@ -1,5 +1,5 @@
 import { TAB_SWITCH_DURATION } from '../theme/timing';
-import { motionMs } from './motion';
+import { motionMs } from '../theme/motion';
 
 /**
  * The selection of a tab bar. Listeners hear of a switch twice: once as it starts

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { onSystemBack } from '../platform/system_back';
 import { gateInput } from './input_gate';
 import { NavigationStack, type PageView, type RouteFactory } from './navigation';
 import type { RouteName } from './route_types';
 import { NavigationProvider } from './navigator';
 import { PageStack } from './page_stack';
+import { FailureView, type FailureProps } from './screen_boundary';
 
 /** Waits for the app to be idle (and for a frame to have been drawn first). */
 function whenIdle(then: () => void): () => void {
@@ -32,6 +33,7 @@ export function AppNavigator({
   initialRoute,
   reachable = () => [],
   warm = () => {},
+  failure,
 }: {
   routes: RouteFactory;
   /** Checked against `routes` when the stack is made. */
@@ -40,6 +42,8 @@ export function AppNavigator({
   reachable?: (name: string) => readonly RouteName[];
   /** Runs once that code is in, while the app is still idle. */
   warm?: () => void;
+  /** Shown in place of a screen that failed to load or to draw. */
+  failure: ComponentType<FailureProps>;
 }) {
   const stack = useMemo(() => new NavigationStack(routes, initialRoute), [routes, initialRoute]);
   const viewRef = useRef<PageView>(null);
@@ -75,7 +79,9 @@ export function AppNavigator({
 
   return (
     <NavigationProvider stack={stack}>
-      <PageStack root={stack.root} viewRef={viewRef} busy={busy} held={held} />
+      <FailureView value={failure}>
+        <PageStack root={stack.root} viewRef={viewRef} busy={busy} held={held} />
+      </FailureView>
     </NavigationProvider>
   );
 }

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { prefersReducedMotion } from '../helpers/motion';
+import { prefersReducedMotion } from '../theme/motion';
 import { OVERLAY_ARRIVAL } from '../theme/timing';
 import type { NavigationStack, Navigator } from './navigation';
 

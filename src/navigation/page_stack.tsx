@@ -1,6 +1,6 @@
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
-import { motionMs } from '../helpers/motion';
+import { motionMs } from '../theme/motion';
 import { PAGE_ENTER, PAGE_LEAVE, PAGE_RISE } from '../theme/timing';
 import type { PageView, StackEntry } from './navigation';
 import { ScreenHost } from './screen_host';

@@ -1,9 +1,12 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, type ComponentType, type ReactNode } from 'react';
 
 export interface FailureProps {
   /** Asks for the screen's code again, then draws the screen afresh. */
   retry: () => void;
 }
+
+/** What a failed screen shows in its place; the app gives its own through the navigator. */
+export const FailureView = createContext<ComponentType<FailureProps>>(() => null);
 
 interface Props {
   children: ReactNode;

@@ -10,7 +10,7 @@ import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { notifications, removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { motionMs } from '../helpers/motion';
+import { motionMs } from '../theme/motion';
 import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
 import { useNavigator } from '../navigation/navigator';
 import { DISMISS_COLLAPSE, DISMISS_SLIDE, LOADING_DELAY } from '../theme/timing';

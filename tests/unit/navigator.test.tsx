@@ -6,6 +6,7 @@ import { AppNavigator } from '../../src/navigation/app_navigator';
 import { useBackGuard, useNavigation } from '../../src/navigation/navigator';
 import { onDemand, pageRoute } from '../../src/navigation/screen_code';
 import { renderInApp, routeOf } from './test_utils';
+import { ScreenFailure } from '../../src/widgets/screen_failure';
 
 let guardOn = false;
 let guardCalls = 0;
@@ -77,7 +78,9 @@ async function expectTop(label: string) {
 
 describe('AppNavigator', () => {
   it('pushes fresh screens, keeps covered ones alive, replaces and pops', async () => {
-    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    const screen = await renderInApp(
+      <AppNavigator routes={routes} initialRoute="a" failure={ScreenFailure} />,
+    );
     await expectTop('A');
     await screen.getByRole('button', { name: 'count A' }).click();
     await screen.getByRole('button', { name: 'push b from A' }).click();
@@ -115,7 +118,9 @@ describe('AppNavigator', () => {
   });
 
   it('the browser Back pops the top screen, and a guard takes it first', async () => {
-    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    const screen = await renderInApp(
+      <AppNavigator routes={routes} initialRoute="a" failure={ScreenFailure} />,
+    );
     await screen.getByRole('button', { name: 'push b from A' }).click();
     await expectTop('B');
     history.back();
@@ -154,7 +159,9 @@ describe('a screen that fails', () => {
   it('whose code does not load shows the failure in its place; "Try again" fetches it again', async () => {
     const reported = expectReported('Failed to fetch dynamically imported module');
     codeMissing = true;
-    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    const screen = await renderInApp(
+      <AppNavigator routes={routes} initialRoute="a" failure={ScreenFailure} />,
+    );
     await screen.getByRole('button', { name: 'push c from A' }).click();
     await expect.element(failure(screen)).toBeVisible();
     const before = fetches;
@@ -178,7 +185,9 @@ describe('a screen that fails', () => {
   ])('%s keeps its bar: Back leaves it for the screen below', async (_, name, message) => {
     const reported = expectReported(message);
     codeMissing = true;
-    const screen = await renderInApp(<AppNavigator routes={routes} initialRoute="a" />);
+    const screen = await renderInApp(
+      <AppNavigator routes={routes} initialRoute="a" failure={ScreenFailure} />,
+    );
     await screen.getByRole('button', { name: 'count A' }).click();
     await screen.getByRole('button', { name: `push ${name} from A` }).click();
     await expect.element(failure(screen)).toBeVisible();

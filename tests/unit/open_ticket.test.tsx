@@ -13,6 +13,7 @@ import {
   routeOf,
 } from './test_utils';
 import { renderDetailsLoaded, badInputs, standInFileChooser, toasts } from './ticket_test_utils';
+import { ScreenFailure } from '../../src/widgets/screen_failure';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -241,7 +242,9 @@ describe('open ticket form', () => {
 
   it('after a submit: a fresh empty form with its own delay, and Back leaves for the opener', async () => {
     const chooser = standInFileChooser();
-    const screen = await renderInApp(<AppNavigator routes={withOpener} initialRoute="opener" />);
+    const screen = await renderInApp(
+      <AppNavigator routes={withOpener} initialRoute="opener" failure={ScreenFailure} />,
+    );
     await screen.getByRole('button', { name: 'Open A Ticket' }).click();
     await formShown(screen);
     await userEvent.fill(screen.getByRole('textbox', { name: 'Subject*' }), 'Old subject');

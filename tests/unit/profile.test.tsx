@@ -5,6 +5,7 @@ import { AppNavigator } from '../../src/navigation/app_navigator';
 import { HelpDesk } from '../../src/routes/route';
 import { renderInApp, renderScreen } from './test_utils';
 import { badInputs } from './ticket_test_utils';
+import { ScreenFailure } from '../../src/widgets/screen_failure';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -449,7 +450,11 @@ describe('profile editor', () => {
 describe('profile and editor on the stack', () => {
   it('"Update Profile" opens the editor, whose back arrow returns to the unchanged profile', async () => {
     const screen = await renderInApp(
-      <AppNavigator routes={HelpDesk.helpDeskRoutes} initialRoute="profile" />,
+      <AppNavigator
+        routes={HelpDesk.helpDeskRoutes}
+        initialRoute="profile"
+        failure={ScreenFailure}
+      />,
     );
     await screen.getByRole('button', { name: 'Update Profile' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Profile Update' })).toBeVisible();

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { WideButton } from '../helpers/wide_button';
-import { useNavigator } from './navigator';
-import type { FailureProps } from './screen_boundary';
+import { useNavigator } from '../navigation/navigator';
+import type { FailureProps } from '../navigation/screen_boundary';
 import './screen_failure.css';
 
 /** What a screen that failed shows in its place: the bar with Back, a line, and "Try again". */
