@@ -16,7 +16,7 @@ import {
   tabTo,
   test,
 } from './fixtures';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name, exact: true });

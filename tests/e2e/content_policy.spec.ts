@@ -1,6 +1,6 @@
 import { contentSecurityPolicy } from '../../scripts/csp';
 import { _videoUrl } from '../../src/content/video';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 import {
   allowConsoleErrors,
   expect,

@@ -1,5 +1,5 @@
 import type { FileChooser, Page } from '@playwright/test';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 import {
   button,
   expect,

@@ -9,7 +9,7 @@ import {
   test,
   timeOnScreen,
 } from './fixtures';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 
 const SPINNER = '[role="progressbar"][aria-label="Loading"]';
 const PICTURE_PLACEHOLDER = '[role="dialog"] [data-testid="image_cached.placeholder"]';

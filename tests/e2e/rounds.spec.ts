@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { installRobot, type Step } from './robot';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 
 const ROUNDS = 200;
 /** The count after the first rounds is the baseline; each round starts from the same screen. */

@@ -9,7 +9,7 @@ import {
   test,
   timeOnScreen,
 } from './fixtures';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 
 const AMBER = 'rgb(255, 193, 7)';
 const DARK = 'rgb(2, 48, 71)';

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
 import { renderInApp, renderScreen } from './test_utils';
-import { helpTitles } from '../sample_texts';
+import { _articles as helpTitles } from '../../src/content/help';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
