@@ -24,33 +24,40 @@ export function recordingView(): PageView & { calls: string[] } {
 }
 
 /**
- * Renders the screen of route `name` on its own, as the root of a real stack whose pages are only
- * recorded. The stack's operations are spies, so a test can assert what the screen asked for.
+ * Renders the screen of route `name` on its own, on a real stack whose pages are only recorded:
+ * as its root, or pushed over the route `over` (never drawn), so that a pop really leaves it. The
+ * stack's operations are spies, so a test can assert what the screen asked for.
  */
-export async function renderScreen(name: string) {
+export async function renderScreen(name: string, { over }: { over?: string } = {}) {
   // Fetched first, as the app's navigator does before it shows a screen.
   await HelpDesk.helpDeskRoutes({ name })?.load();
-  const stack = new NavigationStack(HelpDesk.helpDeskRoutes, name);
+  const stack = new NavigationStack(HelpDesk.helpDeskRoutes, over ?? name);
   const view = recordingView();
   stack.attach(view);
+  if (over) stack.push(name);
+  const entry = stack.top;
   const push = vi.spyOn(stack, 'push');
   const replace = vi.spyOn(stack, 'replace');
   const pop = vi.spyOn(stack, 'pop');
   const screen = await render(
     <IonApp>
       <NavigationProvider stack={stack}>
-        <ScreenHost entry={stack.root} />
+        <ScreenHost entry={entry} />
       </NavigationProvider>
     </IonApp>,
   );
-  return { screen, stack, view, push, replace, pop };
+  return { screen, stack, view, entry, push, replace, pop };
 }
 
 /** `renderScreen` with the screen's loading delay stepped over on a held clock. */
-export async function renderScreenLoaded(name: string, delay = LOADING_DELAY) {
+export async function renderScreenLoaded(
+  name: string,
+  delay = LOADING_DELAY,
+  options: { over?: string } = {},
+) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
-    const rendered = await renderScreen(name);
+    const rendered = await renderScreen(name, options);
     vi.advanceTimersByTime(delay);
     return rendered;
   } finally {

@@ -23,8 +23,8 @@ async function renderHeld() {
   return renderScreen('ticket-details');
 }
 
-async function renderLoaded() {
-  const rendered = await renderScreenLoaded('ticket-details');
+async function renderLoaded(options?: { over: string }) {
+  const rendered = await renderScreenLoaded('ticket-details', LOADING_DELAY, options);
   await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
   return rendered;
 }
@@ -117,7 +117,8 @@ describe('ticket details', () => {
   it.each(['No', 'Yes', 'a tap outside', 'the system back'])(
     'the close dialog: %s only closes it; the ticket still reads Running',
     async (answer) => {
-      const { screen, stack } = await renderLoaded();
+      // Opened from the list, as in the app: a pop would leave the screen.
+      const { screen, stack, entry, pop } = await renderLoaded({ over: 'my-ticket' });
       await screen.getByRole('button', { name: 'Close ticket' }).click();
       const dialog = screen.getByRole('alertdialog');
       await expect.element(dialog).toBeVisible();
@@ -139,9 +140,10 @@ describe('ticket details', () => {
         await dialog.getByRole('button', { name: answer }).click();
       }
       await expect.poll(alertShown).toBe(false);
-      expect(stack.names()).toEqual(['ticket-details']);
-      // nothing is left for the system back to close
-      await expect.poll(() => stack.canGoBack()).toBe(false);
+      expect(stack.names()).toEqual(['my-ticket', 'ticket-details']);
+      expect(pop).not.toHaveBeenCalled();
+      // nothing of the dialog is left for the system back to close
+      await expect.poll(() => stack.layerCount(entry.id)).toBe(0);
       await expect.element(screen.getByText('Running')).toBeVisible();
     },
   );
