@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { DISMISS_THRESHOLD } from '../../src/screens/notification_screen';
-import { LOADING_DELAY } from '../../src/theme/timing';
-import { renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
 import { drag, liftFinger, swipe, touch } from './touch_utils';
 
 const TITLE = 'Your ticket is submitted';
@@ -45,7 +44,8 @@ describe('notifications', () => {
     const { screen, pop } = await renderScreen('notifications');
     expect(screen.container.querySelector('ion-title')?.textContent).toBe('Notifications');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     expect(rows()).toHaveLength(0);
     expect(refresher()).toBeNull();
     expect(screen.getByRole('list').query()).toBeNull();

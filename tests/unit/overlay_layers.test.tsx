@@ -6,7 +6,6 @@ import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import { HelpDesk } from '../../src/routes/route';
 import type { PageRoute, RouteSettings } from '../../src/routes/route_types';
-import { LOADING_DELAY } from '../../src/theme/timing';
 import { recordingView, renderInApp, routeOf } from './test_utils';
 
 function Opener() {
@@ -41,7 +40,7 @@ async function openOnTop(name: string) {
     );
     stack.push(name);
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY);
+    vi.advanceTimersByTime(2000);
   } finally {
     vi.useRealTimers();
   }

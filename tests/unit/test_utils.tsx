@@ -5,7 +5,6 @@ import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
-import { LOADING_DELAY } from '../../src/theme/timing';
 
 /** A route to a stand-in screen of a test, its code already there. */
 export function routeOf(Screen: ComponentType): PageRoute {
@@ -49,10 +48,10 @@ export async function renderScreen(name: string, { over }: { over?: string } = {
   return { screen, stack, view, entry, push, replace, pop };
 }
 
-/** `renderScreen` with the screen's loading delay stepped over on a held clock. */
+/** `renderScreen` with the screen's loading delay (2 s unless told) stepped over on a held clock. */
 export async function renderScreenLoaded(
   name: string,
-  delay = LOADING_DELAY,
+  delay = 2000,
   options: { over?: string } = {},
 ) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -64,6 +63,13 @@ export async function renderScreenLoaded(
     vi.useRealTimers();
   }
 }
+
+/**
+ * Lets React draw what a fired timer changed (two frames), so that a check right after a step of
+ * a held clock sees the screen as it then is.
+ */
+export const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** Renders any element inside an Ionic app root. */
 export function renderInApp(element: ReactElement) {

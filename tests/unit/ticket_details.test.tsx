@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { companyName } from '../../src/helpers/helper';
-import { LOADING_DELAY } from '../../src/theme/timing';
 import { sampleParagraph } from '../../src/widgets/faq_list_widget';
 import { MessageCardWidget } from '../../src/widgets/message_card';
-import { renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
@@ -24,7 +23,7 @@ async function renderHeld() {
 }
 
 async function renderLoaded(options?: { over: string }) {
-  const rendered = await renderScreenLoaded('ticket-details', LOADING_DELAY, options);
+  const rendered = await renderScreenLoaded('ticket-details', 2000, options);
   await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
   return rendered;
 }
@@ -47,7 +46,8 @@ describe('ticket details', () => {
       expect(screen.getByText('Ticket #134078').query()).toBeNull();
     };
     onlySpinner();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     onlySpinner();
     vi.advanceTimersByTime(1);
     await expect.element(screen.getByText('Ticket #134078')).toBeVisible();
@@ -287,7 +287,8 @@ describe('message card', () => {
 
     const placeholder = screen.getByTestId('image_cached.placeholder');
     await expect.element(placeholder).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     expect(placeholder.query()).not.toBeNull();
     expect(screen.getByRole('img').query()).toBeNull();
     const size = [rect(placeholder.element()).width, rect(placeholder.element()).height];

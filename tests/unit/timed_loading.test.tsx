@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ImageCached } from '../../src/helpers/image_cached';
 import { LoadingIndicator, useTimedLoading } from '../../src/helpers/timed_loading';
+import { drawn } from './test_utils';
 
 const renders: string[] = [];
 
@@ -36,6 +37,7 @@ describe('timed loading', () => {
       const screen = await render(<Probe delay={delay} />);
       await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await vi.advanceTimersByTimeAsync(delay - 1);
+      await drawn();
       expect(screen.getByText('Loaded content').query()).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(screen.getByText('Loaded content')).toBeVisible();
@@ -93,6 +95,7 @@ describe('ImageCached', () => {
     expect(screen.getByRole('img').query()).toBeNull();
 
     await vi.advanceTimersByTimeAsync(1999);
+    await drawn();
     expect(screen.getByRole('img').query()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     const img = screen.getByRole('img', { name: 'Demo' });
