@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  drawer,
   expect,
   expectScreen,
   openFromDrawer,
@@ -107,23 +108,26 @@ test('Knowledge from the drawer: 3 s of spinner; a sheet’s picture waits its o
   page,
 }) => {
   await signIn(page);
-  const loading = await timeOnScreen(page, '.category-pages [role="progressbar"]');
-  await openFromDrawer(page, 'Knowledge');
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  // Held from before the screen opens, so its 3 s start on a clock that only the steps move.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await drawer(page).getByRole('button', { name: 'Knowledge', exact: true }).click();
   await expectScreen(page, 'Knowledge');
   await expect(spinner(page)).toBeVisible();
-  await expect(page.getByRole('list')).toHaveCount(0);
-  await stepOver(page, 3000);
   const sales = panel(page, 'Sales');
+  await stepOver(page, 2999);
+  await expect(spinner(page)).toBeVisible();
+  await expect(page.getByRole('list')).toHaveCount(0);
+  await stepOver(page, 1);
   await expect(sales.getByRole('list', { name: 'Articles' })).toBeVisible();
-  // Longer than the 2 s of the other screens.
-  expect(await loading()).toBeGreaterThanOrEqual(2900);
+  await expect(spinner(page)).toHaveCount(0);
 
   const picture = await timeOnScreen(
     page,
     '[role="dialog"] [data-testid="image_cached.placeholder"]',
   );
-  // The clock is held from here, so a slow machine cannot let the picture's 2 s run out
-  // between the steps; the jump lands on a quiet screen.
+  // The clock stays held, so a slow machine cannot let the picture's 2 s run out between the
+  // steps; the jump lands on a quiet screen.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await openSheet(page, sales, TITLES[1]!);
   const placeholder = sheet(page).getByTestId('image_cached.placeholder');

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TabController } from '../../src/helpers/tab_controller';
 import { onAppExit } from '../../src/platform/app_exit';
-import { LOADING_DELAY, TAB_SWITCH_DURATION } from '../../src/theme/timing';
-import { renderScreen, renderScreenLoaded } from './test_utils';
+import { TAB_SWITCH_DURATION } from '../../src/theme/timing';
+import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const rect = (el: Element) => el.getBoundingClientRect();
@@ -85,7 +85,8 @@ describe('home screen', () => {
       expect(screen.getByText('Kesra Vel').query()).toBeNull();
     };
     onlySpinner();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     onlySpinner();
     vi.advanceTimersByTime(1);
     vi.useRealTimers();

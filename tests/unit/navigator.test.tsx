@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +39,11 @@ function TestScreen({ label }: { label: string }) {
   );
 }
 
+// The plugin stands in for the device: the test presses the back button it was given.
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: vi.fn(), exitApp: vi.fn(() => Promise.resolve()) },
+}));
+
 const ScreenA = () => <TestScreen label="A" />;
 const ScreenB = () => <TestScreen label="B" />;
 const ScreenC = () => <TestScreen label="C" />;
@@ -67,6 +74,9 @@ afterEach(() => {
   guardCalls = 0;
   codeMissing = false;
   codeOfC = freshCodeOfC();
+  vi.restoreAllMocks();
+  vi.mocked(App.addListener).mockReset();
+  vi.mocked(App.exitApp).mockClear();
 });
 
 const visibleHeadings = () =>
@@ -135,6 +145,38 @@ describe('AppNavigator', () => {
     history.back();
     await expect.poll(() => guardCalls).toBe(1);
     await expectTop('A');
+  });
+
+  it.each<[string, opens: string[], guard: boolean, exits: number]>([
+    ['pops the screen above the first', ['push b from A'], false, 0],
+    ['is taken by the guard of the first screen', [], true, 0],
+    ['ends the app at the first screen, once', [], false, 1],
+  ])('on Android the back button %s', async (_, opens, guard, exits) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const remove = vi.fn(() => Promise.resolve());
+    let press = () => {};
+    vi.mocked(App.addListener).mockImplementation((event, listener) => {
+      if (event === 'backButton') press = () => void listener({ canGoBack: false });
+      return Promise.resolve({ remove });
+    });
+    const before = history.length;
+    const screen = await renderInApp(
+      <AppNavigator routes={routes} initialRoute="a" failure={ScreenFailure} />,
+    );
+    for (const name of opens) {
+      await screen.getByRole('button', { name }).click();
+      await expectTop('B');
+    }
+    guardOn = guard;
+    press();
+    await expectTop('A');
+    expect(guardCalls).toBe(guard ? 1 : 0);
+    expect(App.exitApp).toHaveBeenCalledTimes(exits);
+    // The browser's history is left alone on the device.
+    expect(history.length).toBe(before);
+    await screen.unmount();
+    await expect.poll(() => remove.mock.calls.length).toBe(1);
   });
 });
 

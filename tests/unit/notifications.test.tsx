@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { DISMISS_THRESHOLD } from '../../src/screens/notification_screen';
-import { LOADING_DELAY } from '../../src/theme/timing';
-import { renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
 import { drag, liftFinger, swipe, touch } from './touch_utils';
 
 const TITLE = 'Your ticket is submitted';
@@ -45,7 +44,8 @@ describe('notifications', () => {
     const { screen, pop } = await renderScreen('notifications');
     expect(screen.container.querySelector('ion-title')?.textContent).toBe('Notifications');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     expect(rows()).toHaveLength(0);
     expect(refresher()).toBeNull();
     expect(screen.getByRole('list').query()).toBeNull();
@@ -149,20 +149,21 @@ describe('notifications', () => {
 
   const width = 390;
   it.each([
-    ['a slow drag left past the threshold', -0.6 * width, {}, 'dismissed'],
-    ['a slow drag right past the threshold', 0.6 * width, {}, 'dismissed'],
-    ['a short slow drag left', -(DISMISS_THRESHOLD - 0.1) * width, {}, 'resting'],
-    ['a short slow drag right', (DISMISS_THRESHOLD - 0.1) * width, {}, 'resting'],
-    // three quick moves: the row follows from the first, so it travels well under the threshold
-    ['a short quick fling left', -0.35 * width, { pause: 0, steps: 3 }, 'dismissed'],
-    ['a short quick fling right', 0.35 * width, { pause: 0, steps: 3 }, 'dismissed'],
+    ['a slow drag left past the threshold', 'dismissed', -0.6 * width, {}],
+    ['a slow drag right past the threshold', 'dismissed', 0.6 * width, {}],
+    ['a short slow drag left', 'resting', -(DISMISS_THRESHOLD - 0.1) * width, {}],
+    ['a short slow drag right', 'resting', (DISMISS_THRESHOLD - 0.1) * width, {}],
+    // Three moves stamped 40 ms apart: the row follows from the first, so it travels 91 px, well
+    // under the threshold, in 80 ms: 1.14 px/ms, however late the events arrive.
+    ['a short quick fling left', 'dismissed', -0.35 * width, { steps: 3, every: 40 }],
+    ['a short quick fling right', 'dismissed', 0.35 * width, { steps: 3, every: 40 }],
     [
       'the same quick drag held still before it lifts',
-      0.35 * width,
-      { pause: 0, steps: 3, hold: 300 },
       'resting',
+      0.35 * width,
+      { steps: 3, every: 40, hold: 300 },
     ],
-  ] as const)('%s leaves the row %s', async (_, dx, options, outcome) => {
+  ] as const)('%s leaves the row %s', async (_, outcome, dx, options) => {
     const { screen } = await renderLoaded();
     const all = rows();
     const row = all[4]!;

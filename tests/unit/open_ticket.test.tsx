@@ -422,10 +422,14 @@ describe('picking on the web', () => {
   });
 
   it.each([
-    ['Photo Gallery', new File(['just words'], 'notes.txt', { type: 'text/plain' })],
-    ['Camera', new File(['just words'], 'notes.txt', { type: 'text/plain' })],
-    ['Photo Gallery', new File(['not really a jpeg'], 'fake.jpg', { type: 'image/jpeg' })],
-  ])('%s: a file that is no picture leaves the slot as it was', async (row, file) => {
+    ['Photo Gallery', 'a text file', new File(['just words'], 'notes.txt', { type: 'text/plain' })],
+    ['Camera', 'a text file', new File(['just words'], 'notes.txt', { type: 'text/plain' })],
+    [
+      'Photo Gallery',
+      'a ".jpg" that is no JPEG',
+      new File(['not really a jpeg'], 'fake.jpg', { type: 'image/jpeg' }),
+    ],
+  ])('%s, %s: a file that is no picture leaves the slot as it was', async (row, _, file) => {
     const { screen } = await openForm();
     const chooser = await pickInto(screen, 2);
     const before = slot(screen, 2).element().querySelector('img')!.src;

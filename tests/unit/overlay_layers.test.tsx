@@ -7,7 +7,6 @@ import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk } from '../../src/routes/route';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
-import { LOADING_DELAY } from '../../src/theme/timing';
 import { recordingView, renderInApp, routeOf } from './test_utils';
 
 function Opener() {
@@ -42,7 +41,7 @@ async function openOnTop(name: string) {
     );
     stack.push(name);
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY);
+    vi.advanceTimersByTime(2000);
   } finally {
     vi.useRealTimers();
   }

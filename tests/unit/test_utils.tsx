@@ -6,7 +6,6 @@ import { NavigationStack, type PageView } from '../../src/navigation/navigation'
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
-import { LOADING_DELAY } from '../../src/theme/timing';
 
 /** A route to a stand-in screen of a test, its code already there. */
 export function routeOf(Screen: ComponentType): PageRoute {
@@ -25,39 +24,53 @@ export function recordingView(): PageView & { calls: string[] } {
 }
 
 /**
- * Renders the screen of route `name` on its own, as the root of a real stack whose pages are only
- * recorded. The stack's operations are spies, so a test can assert what the screen asked for.
+ * Renders the screen of route `name` on its own, on a real stack whose pages are only recorded:
+ * as its root, or pushed over the route `over` (never drawn), so that a pop really leaves it. The
+ * stack's operations are spies, so a test can assert what the screen asked for.
  */
-export async function renderScreen(name: string) {
+export async function renderScreen(name: string, { over }: { over?: string } = {}) {
   // Fetched first, as the app's navigator does before it shows a screen.
   await HelpDesk.helpDeskRoutes({ name })?.load();
-  const stack = new NavigationStack(HelpDesk.helpDeskRoutes, name);
+  const stack = new NavigationStack(HelpDesk.helpDeskRoutes, over ?? name);
   const view = recordingView();
   stack.attach(view);
+  if (over) stack.push(name);
+  const entry = stack.top;
   const push = vi.spyOn(stack, 'push');
   const replace = vi.spyOn(stack, 'replace');
   const pop = vi.spyOn(stack, 'pop');
   const screen = await render(
     <IonApp>
       <NavigationProvider stack={stack}>
-        <ScreenHost entry={stack.root} />
+        <ScreenHost entry={entry} />
       </NavigationProvider>
     </IonApp>,
   );
-  return { screen, stack, view, push, replace, pop };
+  return { screen, stack, view, entry, push, replace, pop };
 }
 
-/** `renderScreen` with the screen's loading delay stepped over on a held clock. */
-export async function renderScreenLoaded(name: string, delay = LOADING_DELAY) {
+/** `renderScreen` with the screen's loading delay (2 s unless told) stepped over on a held clock. */
+export async function renderScreenLoaded(
+  name: string,
+  delay = 2000,
+  options: { over?: string } = {},
+) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
-    const rendered = await renderScreen(name);
+    const rendered = await renderScreen(name, options);
     vi.advanceTimersByTime(delay);
     return rendered;
   } finally {
     vi.useRealTimers();
   }
 }
+
+/**
+ * Lets React draw what a fired timer changed (two frames), so that a check right after a step of
+ * a held clock sees the screen as it then is.
+ */
+export const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 /** Renders any element inside an Ionic app root. */
 export function renderInApp(element: ReactElement) {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { companyName } from '../../src/helpers/helper';
-import { LOADING_DELAY } from '../../src/theme/timing';
 import { sampleParagraph } from '../../src/content/help';
 import { MessageCardWidget } from '../../src/widgets/message_card';
-import { renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
@@ -23,8 +22,8 @@ async function renderHeld() {
   return renderScreen('ticket-details');
 }
 
-async function renderLoaded() {
-  const rendered = await renderScreenLoaded('ticket-details');
+async function renderLoaded(options?: { over: string }) {
+  const rendered = await renderScreenLoaded('ticket-details', 2000, options);
   await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
   return rendered;
 }
@@ -47,7 +46,8 @@ describe('ticket details', () => {
       expect(screen.getByText('Ticket #134078').query()).toBeNull();
     };
     onlySpinner();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     onlySpinner();
     vi.advanceTimersByTime(1);
     await expect.element(screen.getByText('Ticket #134078')).toBeVisible();
@@ -117,7 +117,8 @@ describe('ticket details', () => {
   it.each(['No', 'Yes', 'a tap outside', 'the system back'])(
     'the close dialog: %s only closes it; the ticket still reads Running',
     async (answer) => {
-      const { screen, stack } = await renderLoaded();
+      // Opened from the list, as in the app: a pop would leave the screen.
+      const { screen, stack, entry, pop } = await renderLoaded({ over: 'my-ticket' });
       await screen.getByRole('button', { name: 'Close ticket' }).click();
       const dialog = screen.getByRole('alertdialog');
       await expect.element(dialog).toBeVisible();
@@ -139,9 +140,10 @@ describe('ticket details', () => {
         await dialog.getByRole('button', { name: answer }).click();
       }
       await expect.poll(alertShown).toBe(false);
-      expect(stack.names()).toEqual(['ticket-details']);
-      // nothing is left for the system back to close
-      await expect.poll(() => stack.canGoBack()).toBe(false);
+      expect(stack.names()).toEqual(['my-ticket', 'ticket-details']);
+      expect(pop).not.toHaveBeenCalled();
+      // nothing of the dialog is left for the system back to close
+      await expect.poll(() => stack.layerCount(entry.id)).toBe(0);
       await expect.element(screen.getByText('Running')).toBeVisible();
     },
   );
@@ -285,7 +287,8 @@ describe('message card', () => {
 
     const placeholder = screen.getByTestId('image_cached.placeholder');
     await expect.element(placeholder).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     expect(placeholder.query()).not.toBeNull();
     expect(screen.getByRole('img').query()).toBeNull();
     const size = [rect(placeholder.element()).width, rect(placeholder.element()).height];

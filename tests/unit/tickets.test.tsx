@@ -5,13 +5,13 @@ import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
-import { LOADING_DELAY } from '../../src/theme/timing';
 import {
   closedTicketCardColor,
   openTicketCardColor,
   TicketCard,
 } from '../../src/widgets/ticket_card';
 import {
+  drawn,
   recordingView,
   renderInApp,
   renderScreen,
@@ -84,7 +84,8 @@ describe('my tickets', () => {
     const title = screen.getByRole('banner').element().querySelector('ion-title');
     expect(title?.textContent).toBe('My Tickets');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(LOADING_DELAY - 1);
+    vi.advanceTimersByTime(1999);
+    await drawn();
     expect(screen.getByText('Open Tickets').query()).toBeNull();
     expect(cards()).toHaveLength(0);
     vi.advanceTimersByTime(1);

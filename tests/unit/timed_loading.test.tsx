@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ImageCached } from '../../src/helpers/image_cached';
 import { LoadingIndicator, useTimedLoading } from '../../src/helpers/timed_loading';
+import { drawn } from './test_utils';
 
 const renders: string[] = [];
 
@@ -36,6 +37,7 @@ describe('timed loading', () => {
       const screen = await render(<Probe delay={delay} />);
       await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await vi.advanceTimersByTimeAsync(delay - 1);
+      await drawn();
       expect(screen.getByText('Loaded content').query()).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(screen.getByText('Loaded content')).toBeVisible();
@@ -93,6 +95,7 @@ describe('ImageCached', () => {
     expect(screen.getByRole('img').query()).toBeNull();
 
     await vi.advanceTimersByTimeAsync(1999);
+    await drawn();
     expect(screen.getByRole('img').query()).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     const img = screen.getByRole('img', { name: 'Demo' });
@@ -142,6 +145,9 @@ describe('ImageCached', () => {
       const screen = await render(
         <ImageCached imagePath="/assets/q0.jpg" width={width} height={height} fit="cover" />,
       );
+      // Its 2 s run on the fake clock, which is put away here, so the placeholder stays however
+      // long the screenshots take: the runner moves a fake clock on while a screenshot is taken.
+      vi.useRealTimers();
       const block = screen.getByTestId('image_cached.placeholder').element().firstElementChild!;
       const [sweep] = block.getAnimations({ subtree: true });
       // Only the transform moves, which the compositor does without repainting.
@@ -170,6 +176,7 @@ describe('ImageCached', () => {
         // drawn at that moment before it is looked at
         for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
         const grey = await greys(block);
+        expect(block.isConnected, 'the placeholder, not the picture, was read').toBe(true);
         for (const t of [0.1, 0.3, 0.35, 0.4, 0.45, 0.5, 0.55, 0.6, 0.65, 0.7, 0.9]) {
           // along the line, and along the bottom edge
           for (const [x, y] of [
