@@ -34,7 +34,7 @@ const runs = (part) => !ONLY || ONLY.includes(part);
 const JOBS = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
 
 // Read from the source text: importing the screen would pull in the whole app.
-const videoUrl = /export const _videoUrl =\s*'([^']+)'/.exec(
+const videoUrl = /export const _videoUrl =[^']*'([^']+)'/.exec(
   readFileSync('src/screens/video_screen.tsx', 'utf8'),
 )?.[1];
 if (!videoUrl) throw new Error('No _videoUrl in src/screens/video_screen.tsx');

@@ -1,10 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
-/** The origin of `_videoUrl`, read from its screen's source (which a config cannot import). */
+/**
+ * The origin of `_videoUrl`, read from its screen's source (which a config cannot import), or of
+ * the build-time stand-in VITE_SAMPLE_VIDEO_URL; one on the app's own origin is 'self'.
+ */
 function videoOrigin(): string {
+  const override = process.env.VITE_SAMPLE_VIDEO_URL;
+  if (override) return override.startsWith('/') ? "'self'" : new URL(override).origin;
   const source = readFileSync(new URL('../src/screens/video_screen.tsx', import.meta.url), 'utf8');
-  const url = /_videoUrl\s*=\s*'([^']+)'/.exec(source)?.[1];
+  const url = /_videoUrl\s*=[^']*'([^']+)'/.exec(source)?.[1];
   if (!url) throw new Error('No _videoUrl in src/screens/video_screen.tsx');
   return new URL(url).origin;
 }
@@ -21,7 +26,7 @@ const directives: Record<string, string[]> = {
   'style-src': ["'self'", "'unsafe-inline'"],
   // Picked pictures are shown from blob: addresses (ionicons parse their data: SVGs themselves).
   'img-src': ["'self'", 'blob:'],
-  'media-src': ["'self'", videoOrigin()],
+  'media-src': [...new Set(["'self'", videoOrigin()])],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],

@@ -51,6 +51,7 @@ import './video_screen.css';
  * www.bigbuckbunny.org, licensed under CC BY 3.0 (a 10-second, 5 MB cut).
  */
 export const _videoUrl =
+  import.meta.env?.VITE_SAMPLE_VIDEO_URL ||
   'https://test-videos.co.uk/vids/bigbuckbunny/mp4/h264/720/Big_Buck_Bunny_720_10s_5MB.mp4';
 
 const _videoTitle =
