@@ -11,10 +11,11 @@ export const baseUrl = process.env.WEBKIT_BASE_URL ?? 'http://127.0.0.1:4183';
 const shotsDir = process.env.WEBKIT_SHOTS ?? 'test-results/webkit';
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 /** How long a state may take to come; the software renderer is slow on a busy machine. */
-const WAIT = 20_000;
+const WAIT = 30_000;
 
 type Browser = WebdriverIO.Browser;
-type Ref = Record<string, string>;
+// An element as the driver names it.
+type Ref = Parameters<Browser['$']>[0];
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -94,7 +95,11 @@ export class Locator {
   /** The first shown one, once there is one. */
   async element() {
     const [ref] = await until(async () => {
-      const refs = await this.refs();
+      // An element the page replaced between two steps is looked for afresh.
+      const refs = await this.refs().catch((error: unknown) => {
+        if (/stale element/i.test(String(error))) return [];
+        throw error;
+      });
       return refs.length > 0 && refs;
     }, `${this} to show`);
     return this.app.browser.$(ref!);
@@ -111,7 +116,19 @@ export class Locator {
   /** A tap where a member would tap: once the app takes taps again. */
   async click() {
     await this.app.settled();
-    await (await this.element()).click();
+    const element = await this.element();
+    // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
+    // element the driver finds at that point of the page.
+    const host = await this.app.browser.execute(
+      (el: Element) => {
+        let outer = el;
+        while (outer.getRootNode() instanceof ShadowRoot)
+          outer = (outer.getRootNode() as ShadowRoot).host;
+        return outer;
+      },
+      element as unknown as Element,
+    );
+    await this.app.browser.$(host as unknown as Ref).click();
   }
   async text() {
     return (await this.element()).getText();
@@ -130,7 +147,7 @@ export class Locator {
   /** Waits until `check` holds for the first shown one, run in the page. */
   async waitFor<A>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
     const element = await this.element();
-    await until(() => this.app.browser.execute(check, element, arg), `${this} ${what}`);
+    await until(() => this.app.run(check, element, arg), `${this} ${what}`);
   }
 }
 
@@ -264,9 +281,13 @@ export class App {
     );
   }
 
-  /** Waits until `check` holds in the page. */
-  async until<A>(check: (arg: A) => boolean, arg: A, what: string, ms = WAIT) {
-    await until(() => this.browser.execute(check, arg), what, ms);
+  /** Runs `fn` in the page; elements among `args` arrive there as elements. */
+  run<T>(fn: (...args: never[]) => T, ...args: unknown[]): Promise<T> {
+    const execute = this.browser.execute as unknown as (
+      fn: unknown,
+      ...args: unknown[]
+    ) => Promise<T>;
+    return execute.call(this.browser, fn, ...args);
   }
 }
 

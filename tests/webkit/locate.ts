@@ -44,6 +44,7 @@ export function locate(query: Query): Element[] {
     if (tag === 'li') return 'listitem';
     if (tag === 'img') return el.getAttribute('alt') === '' ? 'presentation' : 'img';
     if (tag === 'nav') return 'navigation';
+    if (tag === 'section') return 'region';
     if (tag === 'dialog') return 'dialog';
     return null;
   };
@@ -58,6 +59,9 @@ export function locate(query: Query): Element[] {
     const label = node.getAttribute('aria-label');
     if (label) return ` ${label} `;
     if (node instanceof HTMLImageElement) return node.alt;
+    // Inside a shadow root the host's own content is what its slots show.
+    if (node instanceof HTMLSlotElement)
+      return node.assignedNodes({ flatten: true }).map(spoken).join('');
     return [...node.childNodes].map(spoken).join('');
   };
   const nameOf = (el: Element): string => {
