@@ -5,7 +5,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-webkit',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -61,7 +71,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**', '*.config.{js,ts}', 'tests/e2e/**'],
+    files: ['scripts/**', '*.config.{js,ts}', 'tests/e2e/**', 'tests/webkit/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The WebKit test build's first script runs in the page.
+    files: ['tests/webkit/problems.js'],
+    languageOptions: { globals: { ...globals.browser } },
   },
 );

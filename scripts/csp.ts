@@ -1,6 +1,11 @@
 import type { Plugin } from 'vite';
 import { _videoUrl } from '../src/content/video.ts';
 
+/** A build may point the video elsewhere (the WebKit journeys' build serves it itself). */
+const videoUrl = process.env.VITE_SAMPLE_VIDEO_URL || _videoUrl;
+// One on the app's own origin is 'self'.
+const videoOrigin = videoUrl.startsWith('/') ? "'self'" : new URL(videoUrl).origin;
+
 /**
  * The production page's content security policy: everything from the app's own origin, the
  * sample stream's origin for media only, and the blob: addresses of the picked pictures.
@@ -13,7 +18,7 @@ const directives: Record<string, string[]> = {
   'style-src': ["'self'", "'unsafe-inline'"],
   // Picked pictures are shown from blob: addresses (ionicons parse their data: SVGs themselves).
   'img-src': ["'self'", 'blob:'],
-  'media-src': ["'self'", new URL(_videoUrl).origin],
+  'media-src': [...new Set(["'self'", videoOrigin])],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],

@@ -34,10 +34,10 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(isOpen);
-  const [shown, setShown] = useState(false);
   const [host, setHost] = useState<HTMLElement | null>(null);
   const anchorRef = useRef<HTMLSpanElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
@@ -48,7 +48,9 @@ export function BottomSheet({
   // Until it has slid in, the sheet takes no tap: neither the rest of the tap that opened it nor
   // a second one meant for its opener.
   const [arrived, setArrived] = useState(false);
-  useBackLayer(isOpen, onDismiss, !arrived);
+  // Under reduced motion nothing slides: the sheet is in place at once.
+  const inPlace = arrived || motionMs(SHEET_ANIMATION) === 0;
+  useBackLayer(isOpen, onDismiss, !inPlace);
 
   useLayoutEffect(() => {
     setHost(anchorRef.current?.closest<HTMLElement>('.ion-page') ?? document.body);
@@ -56,20 +58,43 @@ export function BottomSheet({
 
   if (isOpen && !mounted) setMounted(true);
   if (!isOpen && arrived) setArrived(false);
-  const visible = isOpen && shown;
+  const visible = isOpen && mounted;
+
+  // The slide is a Web Animation started in the commit that draws the sheet, not a transition
+  // set off a frame later: WebKit, rendering slowly, showed such a sheet a second late, or left
+  // it waiting off screen. It rests in place whatever becomes of the animation.
+  useLayoutEffect(() => {
+    const panel = sheetRef.current;
+    const backdrop = backdropRef.current;
+    if (!mounted || !host || !panel || !backdrop) return;
+    const ms = motionMs(SHEET_ANIMATION);
+    if (ms === 0) return;
+    const from = isOpen ? 'translateY(100%)' : getComputedStyle(panel).transform;
+    const to = isOpen ? 'none' : 'translateY(100%)';
+    panel.style.transform = '';
+    const timing = { duration: ms, fill: isOpen ? 'none' : 'forwards' } as const;
+    const slide = panel.animate([{ transform: from }, { transform: to }], {
+      ...timing,
+      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+    });
+    const fade = backdrop.animate([{ opacity: isOpen ? 0 : 1 }, { opacity: isOpen ? 1 : 0 }], {
+      ...timing,
+      easing: 'ease-out',
+    });
+    if (isOpen)
+      slide.finished.then(
+        () => setArrived(true),
+        () => {},
+      );
+    return () => {
+      slide.cancel();
+      fade.cancel();
+    };
+  }, [isOpen, mounted, host]);
 
   useEffect(() => {
-    if (isOpen) {
-      const frame = requestAnimationFrame(() => {
-        setShown(true);
-        if (motionMs(SHEET_ANIMATION) === 0) setArrived(true);
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    const timer = setTimeout(() => {
-      setShown(false);
-      setMounted(false);
-    }, motionMs(SHEET_ANIMATION));
+    if (isOpen) return;
+    const timer = setTimeout(() => setMounted(false), motionMs(SHEET_ANIMATION));
     return () => clearTimeout(timer);
   }, [isOpen]);
 
@@ -91,8 +116,8 @@ export function BottomSheet({
   // The focus moves in once the sheet is in place: focusing forces a layout, which would hold up
   // the first frame of the slide.
   useEffect(() => {
-    if (isOpen && arrived) sheetRef.current?.focus({ preventScroll: true });
-  }, [isOpen, arrived]);
+    if (isOpen && inPlace) sheetRef.current?.focus({ preventScroll: true });
+  }, [isOpen, inPlace]);
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -126,10 +151,6 @@ export function BottomSheet({
     return () => gesture.destroy();
   }, [mounted, host]);
 
-  useEffect(() => {
-    if (!visible && sheetRef.current) sheetRef.current.style.transform = '';
-  }, [visible]);
-
   // Escape closes; Tab stays inside the sheet.
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -162,7 +183,12 @@ export function BottomSheet({
 
   const sheet = (
     <div ref={rootRef} className={`bottom-sheet${visible ? ' bottom-sheet--shown' : ''}`}>
-      <div className="bottom-sheet__backdrop" aria-hidden="true" onClick={onDismiss} />
+      <div
+        ref={backdropRef}
+        className="bottom-sheet__backdrop"
+        aria-hidden="true"
+        onClick={onDismiss}
+      />
       <div
         ref={sheetRef}
         className="bottom-sheet__panel"
@@ -170,10 +196,6 @@ export function BottomSheet({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && event.propertyName === 'transform' && isOpen)
-            setArrived(true);
-        }}
       >
         <div className="bottom-sheet__handle-zone" aria-hidden="true">
           <div className="bottom-sheet__handle" />

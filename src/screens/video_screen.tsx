@@ -266,6 +266,9 @@ const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
             live.current.autoPaused = false;
           }}
           onLoadedMetadata={onLoadedMetadata}
+          // A source the engine cannot play (no decoder, a refused type) is a failed stream too;
+          // WebKit without an H.264 decoder left the spinner turning for ever.
+          onError={() => setFailed(true)}
         >
           <MediaProvider className="video-player__provider" />
           {_failed ? (

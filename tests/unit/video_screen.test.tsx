@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
 import { allowScreenSleep, keepScreenAwake } from '../../src/platform/keep_awake';
 import { allowOrientations } from '../../src/platform/orientation';
@@ -6,6 +6,7 @@ import { hideSystemBars, showSystemBars } from '../../src/platform/system_bars';
 import { _videoUrl } from '../../src/content/video';
 import { sampleParagraph } from '../../src/content/help';
 import { interceptedAddresses } from './intercepted';
+import { renderScreen } from './test_utils';
 import { contentShown, openVideoScreen, playingPast, revealControls } from './video_test_utils';
 
 // The device facilities run as on the web, watched by spies.
@@ -342,6 +343,26 @@ describe('VideoScreen', () => {
     await expect.element(button('Helpful')).toHaveAttribute('aria-pressed', 'true');
     await button('Back').click();
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('a source the engine cannot play is a failed stream: the error icon, not a spinner', async () => {
+    // As in an engine without an H.264 decoder: no type of video is playable.
+    const refuse = vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('');
+    const warn = console.warn;
+    // The player's development build says, once, that it found nothing to play the source with.
+    const quiet = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('[vidstack] could not find a loader')) warn(...args);
+    });
+    onTestFinished(() => {
+      refuse.mockRestore();
+      quiet.mockRestore();
+    });
+    const { screen } = await renderScreen('video-screen');
+    await expect
+      .element(screen.getByRole('img', { name: 'The video cannot be played' }))
+      .toBeVisible();
+    expect(screen.getByRole('progressbar').query()).toBeNull();
+    await expect.element(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   });
 
   it('closing releases the video and the wake lock; the next entry starts from the beginning', async () => {

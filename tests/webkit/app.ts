@@ -1,0 +1,319 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { after, before, it } from 'node:test';
+import { PNG } from 'pngjs';
+import { remote } from 'webdriverio';
+import { locate, type Query } from './locate.ts';
+
+/** Where the runner serves the WebKit test build (tests/webkit/run.ts). */
+export const baseUrl = process.env.WEBKIT_BASE_URL ?? 'http://127.0.0.1:4183';
+const shotsDir = process.env.WEBKIT_SHOTS ?? 'test-results/webkit';
+const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** How long a state may take to come; the software renderer is slow on a busy machine. */
+const WAIT = 30_000;
+
+type Browser = WebdriverIO.Browser;
+// An element as the driver names it.
+type Ref = Parameters<Browser['$']>[0];
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+
+/**
+ * A virtual screen of 780x1688, where the browser's inner 390x844 at pixel ratio 2 fits. Its own
+ * display number, tried afresh when taken, so parallel sessions never share one (a window fully
+ * covered by another counts as hidden in WebKit, which then stops drawing it).
+ */
+async function startDisplay(): Promise<{ display: string; server: ChildProcess }> {
+  for (let attempt = 0; ; attempt++) {
+    const number = 100 + Math.floor(Math.random() * 800);
+    const server = spawn(
+      'Xvfb',
+      [`:${number}`, '-displayfd', '3', '-screen', '0', '780x1688x24', '-nolisten', 'tcp'],
+      { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] },
+    );
+    const ready = await new Promise<boolean>((resolve) => {
+      server.stdio[3]!.once('data', () => resolve(true));
+      server.once('exit', () => resolve(false));
+    });
+    if (ready) return { display: `:${number}`, server };
+    if (attempt === 10) throw new Error('Xvfb did not start');
+  }
+}
+
+async function until<T>(probe: () => Promise<T | undefined | false>, what: string, ms = WAIT) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out after ${ms} ms waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+const describeQuery = (q: Query): string =>
+  [
+    q.role && `role ${q.role}`,
+    q.name !== undefined && `named "${q.name}"`,
+    q.text !== undefined && `text "${q.text}"`,
+    q.css && `css ${q.css}`,
+    q.within && `within (${describeQuery(q.within)})`,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+/** Elements of the page, found afresh at each use. */
+export class Locator {
+  readonly app: App;
+  readonly query: Query;
+  constructor(app: App, query: Query) {
+    this.app = app;
+    this.query = query;
+  }
+  toString() {
+    return describeQuery(this.query);
+  }
+  async refs(): Promise<Ref[]> {
+    try {
+      return (await this.app.browser.execute(locate, this.query)) as unknown as Ref[];
+    } catch (error) {
+      // The driver's error repeats the whole script sent; its first line says what failed.
+      throw new Error(`Looking for ${this}: ${String(error).split('\n')[0]}`);
+    }
+  }
+  async count() {
+    return (await this.refs()).length;
+  }
+  /** The first shown one, once there is one. */
+  async element() {
+    const [ref] = await until(async () => {
+      // An element the page replaced between two steps is looked for afresh.
+      const refs = await this.refs().catch((error: unknown) => {
+        if (/stale element/i.test(String(error))) return [];
+        throw error;
+      });
+      return refs.length > 0 && refs;
+    }, `${this} to show`);
+    return this.app.browser.$(ref!);
+  }
+  async waitShown() {
+    await this.element();
+  }
+  async waitCount(count: number) {
+    await until(async () => (await this.count()) === count, `${count} of ${this}`);
+  }
+  async waitGone() {
+    await this.waitCount(0);
+  }
+  /** A tap where a member would tap: once the app takes taps again. */
+  async click() {
+    await this.app.settled();
+    const element = await this.element();
+    // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
+    // element the driver finds at that point of the page.
+    const host = await this.app.browser.execute(
+      (el: Element) => {
+        let outer = el;
+        while (outer.getRootNode() instanceof ShadowRoot)
+          outer = (outer.getRootNode() as ShadowRoot).host;
+        return outer;
+      },
+      element as unknown as Element,
+    );
+    await this.app.browser.$(host as unknown as Ref).click();
+  }
+  async text() {
+    return (await this.element()).getText();
+  }
+  async texts(): Promise<string[]> {
+    return this.app.browser.execute(
+      (refs: Element[]) => refs.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      (await this.refs()) as unknown as Element[],
+    );
+  }
+  /** Types into a field with its own send-keys: `browser.keys()` drops repeated keys. */
+  async type(value: string) {
+    await this.app.settled();
+    await (await this.element()).addValue(value);
+  }
+  /** Waits until `check` holds for the first shown one, run in the page. */
+  async waitFor<A>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
+    const element = await this.element();
+    await until(() => this.app.run(check, element, arg), `${this} ${what}`);
+  }
+}
+
+/** One WebKit session, shared by the journeys of a file, driving the app at 390x844. */
+export class App {
+  browser!: Browser;
+  private processes: ChildProcess[] = [];
+
+  async start() {
+    const { display, server } = await startDisplay();
+    this.processes.push(server);
+    const port = await freePort();
+    const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display, GDK_SCALE: '2' },
+      stdio: 'ignore',
+    });
+    this.processes.push(driver);
+    await until(
+      () =>
+        fetch(`http://127.0.0.1:${port}/status`).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      'WebKitWebDriver',
+    );
+    this.browser = await remote({
+      hostname: '127.0.0.1',
+      port,
+      logLevel: 'error',
+      connectionRetryTimeout: 60_000,
+      capabilities: {
+        browserName: 'MiniBrowser',
+        // The driver refuses BiDi at session creation.
+        'wdio:enforceWebDriverClassic': true,
+        'webkitgtk:browserOptions': {
+          binary: MINIBROWSER,
+          args: ['--automation', '--full-screen'],
+        },
+      } as WebdriverIO.Capabilities,
+    });
+    await this.browser.setWindowSize(390, 844);
+    await this.browser.setTimeout({ script: 30_000 });
+  }
+
+  async stop() {
+    await this.browser?.deleteSession().catch(() => {});
+    for (const child of this.processes.reverse()) child.kill();
+  }
+
+  find(query: Query) {
+    return new Locator(this, query);
+  }
+  role(role: string, name?: string, more: Omit<Query, 'role' | 'name'> = {}) {
+    return this.find({ role, name, ...more });
+  }
+  button(name: string, more: Omit<Query, 'role' | 'name'> = {}) {
+    return this.role('button', name, more);
+  }
+  text(text: string, more: Omit<Query, 'text'> = {}) {
+    return this.find({ text, ...more });
+  }
+  css(css: string, more: Omit<Query, 'css'> = {}) {
+    return this.find({ css, ...more });
+  }
+  dialog(name: string) {
+    return this.role('dialog', name);
+  }
+
+  /** Opens `path` of the app afresh; the errors of the page left go first. */
+  async open(path = '/') {
+    if (this.browser.sessionId && (await this.browser.getUrl()).startsWith(baseUrl))
+      await this.expectNoProblems();
+    await this.browser.url(baseUrl + path);
+    const recorder = await this.browser.execute(() => Array.isArray(window.__problems));
+    if (!recorder) throw new Error('The page has no error recorder: not the WebKit test build?');
+    const size = await this.browser.execute(() => [innerWidth, innerHeight, devicePixelRatio]);
+    if (size.join() !== '390,844,2') throw new Error(`Inner size and pixel ratio: ${size.join()}`);
+  }
+
+  /** The page's console errors and warnings, uncaught errors and failed loads so far. */
+  async problems(): Promise<string[]> {
+    return this.browser.execute(() => window.__problems ?? []);
+  }
+  async expectNoProblems() {
+    const problems = await this.problems();
+    if (problems.length) throw new Error(`Errors in the page:\n${problems.join('\n')}`);
+  }
+
+  /** Until no screen changes and no overlay is arriving, when the app takes taps again. */
+  async settled() {
+    await until(
+      () =>
+        this.browser.execute(
+          () => !document.querySelector('.page-stack[aria-busy], .page-stack[data-input-held]'),
+        ),
+      'the app to take taps',
+    );
+  }
+
+  /** Waits until exactly one title shows and reads `title`, trailing blank included. */
+  async expectScreen(title: string) {
+    let seen: string[] = [];
+    await until(
+      async () => {
+        seen = await this.browser.execute(() =>
+          [...document.querySelectorAll('ion-title')]
+            .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+            .map((el) => el.textContent ?? ''),
+        );
+        return seen.length === 1 && seen[0] === title;
+      },
+      `screen "${title}" (showing ${JSON.stringify(seen)})`,
+    );
+  }
+
+  /** Back, as the browser's Back button (the app's system back on the web). */
+  async back() {
+    await this.settled();
+    await this.browser.back();
+  }
+
+  async screenshot(): Promise<PNG> {
+    return PNG.sync.read(Buffer.from(await this.browser.takeScreenshot(), 'base64'));
+  }
+  /** Saves what the screen shows as `<name>.png`. */
+  async shot(name: string) {
+    mkdirSync(shotsDir, { recursive: true });
+    writeFileSync(
+      `${shotsDir}/${name}.png`,
+      Buffer.from(await this.browser.takeScreenshot(), 'base64'),
+    );
+  }
+
+  /** Runs `fn` in the page; elements among `args` arrive there as elements. */
+  run<T>(fn: (...args: never[]) => T, ...args: unknown[]): Promise<T> {
+    const execute = this.browser.execute as unknown as (
+      fn: unknown,
+      ...args: unknown[]
+    ) => Promise<T>;
+    return execute.call(this.browser, fn, ...args);
+  }
+}
+
+declare global {
+  interface Window {
+    __problems?: string[];
+  }
+}
+
+/**
+ * One session for the journeys of the file that calls it: `journey` then runs a walk, fails it
+ * on any error the page recorded, and keeps a screenshot of the moment a walk fails.
+ */
+export function webkitSession() {
+  const app = new App();
+  before(() => app.start(), { timeout: 120_000 });
+  after(() => app.stop());
+  const journey = (name: string, walk: (app: App) => Promise<void>) =>
+    it(name, { timeout: 180_000 }, async () => {
+      try {
+        await walk(app);
+        await app.expectNoProblems();
+      } catch (error) {
+        await app.shot(`failed-${name.replace(/\W+/g, '_')}`).catch(() => {});
+        throw error;
+      }
+    });
+  return { app, journey };
+}

@@ -1,0 +1,85 @@
+// The WebKit journeys: builds the WebKit test build, serves it with `vite preview` on
+// WEBKIT_PORT, and runs tests/webkit/*.test.ts (or the files named) with node:test, each file in
+// its own process and WebKit session, side by side.
+import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { WEBKIT_VIDEO_PATH } from '../../scripts/webkit_build.ts';
+
+const port = Number(process.env.WEBKIT_PORT) || 4183;
+const baseUrl = `http://127.0.0.1:${port}`;
+const files = process.argv.slice(2);
+const env = { ...process.env, VITE_SAMPLE_VIDEO_URL: WEBKIT_VIDEO_PATH, WEBKIT_BASE_URL: baseUrl };
+const vite = ['node_modules/vite/bin/vite.js', '--mode', 'webkit', '--outDir', 'dist-webkit'];
+
+for (const tool of ['WebKitWebDriver', 'Xvfb']) {
+  if (spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0) {
+    console.error(
+      `${tool} is missing: apt-get install webkit2gtk-driver xvfb xauth gstreamer1.0-libav`,
+    );
+    process.exit(1);
+  }
+}
+
+const build = spawnSync(process.execPath, [vite[0]!, 'build', ...vite.slice(1)], {
+  env,
+  encoding: 'utf8',
+});
+if (build.status !== 0) {
+  console.error(build.stdout, build.stderr);
+  process.exit(build.status ?? 1);
+}
+
+const preview = spawn(
+  process.execPath,
+  [
+    vite[0]!,
+    'preview',
+    ...vite.slice(1),
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    // Vite allows one preview per project; the Chromium journeys' own may be running.
+    '--bypass-lock',
+  ],
+  { env, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+const stopPreview = () => preview.kill();
+process.on('exit', stopPreview);
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => {
+    stopPreview();
+    process.exit(1);
+  });
+
+for (let tries = 0; ; tries++) {
+  if (
+    await fetch(baseUrl).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break;
+  if (tries > 300 || preview.exitCode !== null) {
+    console.error(`vite preview did not start on ${baseUrl}`);
+    process.exit(1);
+  }
+  await new Promise((done) => setTimeout(done, 100));
+}
+
+// A session renders in software and takes about one core; leave room for the rest of the machine.
+const concurrency =
+  Number(process.env.WEBKIT_SESSIONS) ||
+  Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
+const tests = spawn(
+  process.execPath,
+  [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    ...(files.length ? files : ['tests/webkit/*.test.ts']),
+  ],
+  { env, stdio: 'inherit' },
+);
+tests.on('exit', (code) => process.exit(code ?? 1));

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import type { App, Locator } from './app.ts';
+
+declare global {
+  interface Window {
+    __slide?: { tap?: number; frames: [number, number][] };
+  }
+}
+
+/**
+ * Starts watching the next sheet that slides in: the time of the tap that opens it, then, frame
+ * by frame, how far its panel's top is from where it comes to rest.
+ */
+export async function watchSlide(app: App, label: string) {
+  await app.browser.execute((label: string) => {
+    const slide: NonNullable<Window['__slide']> = { frames: [] };
+    window.__slide = slide;
+    const sample = () => {
+      const panel = document.querySelector(`.bottom-sheet__panel[aria-label="${label}"]`);
+      if (panel) slide.frames.push([performance.now(), panel.getBoundingClientRect().top]);
+      if (slide.frames.length < 600) requestAnimationFrame(sample);
+    };
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        slide.tap = event.timeStamp;
+        requestAnimationFrame(sample);
+      },
+      { capture: true, once: true },
+    );
+  }, label);
+}
+
+/** The watched slide, once over: ms from the tap to rest, and the frames drawn on the way. */
+export async function slideTimes(app: App) {
+  const slide = await app.browser.execute(() => window.__slide!);
+  const rest = slide.frames.at(-1)![1];
+  const arrival = slide.frames.find(([, top]) => Math.abs(top - rest) < 0.5)!;
+  const underWay = slide.frames.filter(([time, top]) => time < arrival[0] && top - rest > 0.5);
+  return {
+    toRest: arrival[0] - slide.tap!,
+    framesUnderWay: underWay.length,
+    firstFrame: (slide.frames[0]?.[0] ?? NaN) - slide.tap!,
+  };
+}
+
+/**
+ * How much of the strip along the top of `sheet`'s panel, above and beside its handle, shows the
+ * panel's white in a screenshot: 1 when the panel is drawn, near 0 when the page behind it is.
+ */
+export async function panelDrawn(app: App, sheet: Locator) {
+  const box = await app.browser.execute(
+    (el: Element) => {
+      const { top, left } = el.getBoundingClientRect();
+      return { top, left };
+    },
+    (await sheet.element()) as unknown as Element,
+  );
+  const png = await app.screenshot();
+  const scale = png.width / 390;
+  let white = 0;
+  let all = 0;
+  for (let y = Math.ceil((box.top + 3) * scale); y < (box.top + 12) * scale; y++) {
+    for (let x = Math.ceil((box.left + 40) * scale); x < (box.left + 140) * scale; x++) {
+      const i = (png.width * y + x) * 4;
+      all++;
+      if (png.data[i]! > 250 && png.data[i + 1]! > 250 && png.data[i + 2]! > 250) white++;
+    }
+  }
+  return white / all;
+}
+
+/**
+ * Once a sheet says it is in place, it is drawn there: WebKit once left a sheet that a CSS
+ * transition was to slide in waiting off screen, or drew it seconds late.
+ */
+export async function expectSlidIn(app: App, sheet: Locator) {
+  // The sheet takes the focus once it says it is in place.
+  await sheet.waitFor((el) => el === document.activeElement, null, 'in place');
+  const { toRest, framesUnderWay } = await slideTimes(app);
+  const drawn = await panelDrawn(app, sheet);
+  console.log(
+    `${sheet}: at rest ${Math.round(toRest)} ms after the tap, ${framesUnderWay} frames on the way, ${drawn} drawn`,
+  );
+  assert.ok(drawn > 0.9, `${sheet} is drawn in place (${drawn} of its top strip is white)`);
+}
