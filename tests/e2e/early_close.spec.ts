@@ -80,6 +80,52 @@ const screens: Delayed[] = [
   },
 ];
 
+/** A frame of the app's clock. */
+const FRAME = 16;
+
+/**
+ * Runs the paused clock on a frame at a time while `act` runs, until it is done and `settled`
+ * holds: the app gets the frames it needs however slow the machine, and a delay runs no further
+ * than they take.
+ */
+async function frameByFrame(
+  page: Page,
+  act: () => Promise<unknown>,
+  settled: () => Promise<boolean>,
+) {
+  let done = false;
+  let failed: unknown;
+  const acting = act().then(
+    () => (done = true),
+    (error: unknown) => (failed = error),
+  );
+  let ran = 0;
+  for (;;) {
+    // Asked after every frame, also while `act` still runs.
+    const ok = await settled();
+    if (failed) throw failed;
+    if (done && ok) break;
+    if (ran > 10_000) throw new Error('not settled within 10 s of the app’s time');
+    await page.clock.runFor(FRAME);
+    ran += FRAME;
+  }
+  await acting;
+}
+
+/**
+ * Stops the app's clock. The jump ahead is there because the page's time runs on until the
+ * pause arrives; it lands on a screen at rest, with no delay of its own running.
+ */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+const calm = (page: Page) =>
+  page
+    .locator('.page-stack:is([aria-busy="true"], [data-input-held])')
+    .count()
+    .then((n) => n === 0);
+
 for (const screen of screens) {
   test(`${screen.name}, closed during its ${screen.delay / 1000} s: nothing redrawn later; the next one waits in full`, async ({
     page,
@@ -87,19 +133,44 @@ for (const screen of screens) {
     await serveSampleVideo(page);
     const below = await screen.from(page);
     const waiting = page.locator(screen.waiting ?? SPINNER).filter({ visible: true });
-    await screen.open(page);
+    /** Opens the screen or sheet; returns how long, at most, its delay has been running. */
+    const open = async () => {
+      let shownFor = 0;
+      await frameByFrame(
+        page,
+        () => screen.open(page),
+        async () => {
+          if (!(await waiting.isVisible())) return false;
+          shownFor += FRAME;
+          return calm(page);
+        },
+      );
+      return shownFor;
+    };
+    // The clock moves only as the test runs it from the tap to the close, so a busy machine
+    // cannot let the delay run out meanwhile.
+    await pauseClock(page);
+    // Run on to 600 ms before the end of its delay.
+    await page.clock.fastForward(screen.delay - 600 - (await open()));
     await expect(waiting).toBeVisible();
-    // Held while it is checked, so a busy machine cannot let the delay run out meanwhile; once
-    // let go, it has over half a second more than the tap that closes it takes.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await stepOver(page, screen.delay - 1600);
-    await expect(waiting).toBeVisible();
+    let closing = 0;
+    await frameByFrame(
+      page,
+      async () => {
+        if (screen.close === 'arrow') {
+          await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+        } else {
+          await page.goBack();
+        }
+      },
+      async () => {
+        if ((await waiting.count()) === 0) return calm(page);
+        closing += FRAME;
+        return false;
+      },
+    );
+    expect(closing, 'closed before the end of its delay').toBeLessThan(600);
     await page.clock.resume();
-    if (screen.close === 'arrow') {
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    } else {
-      await page.goBack();
-    }
     await expectScreen(page, below);
     await expect(waiting).toHaveCount(0);
 
@@ -124,8 +195,9 @@ for (const screen of screens) {
 
     // A new one starts its own delay.
     const shown = await timeOnScreen(page, screen.waiting ?? SPINNER);
-    await screen.open(page);
-    await expect(waiting).toBeVisible();
+    await pauseClock(page);
+    await open();
+    await page.clock.resume();
     await stepOver(page, screen.delay);
     await expect(waiting).toHaveCount(0);
     expect(await shown()).toBeGreaterThanOrEqual(screen.delay - 100);
