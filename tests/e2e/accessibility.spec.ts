@@ -168,15 +168,13 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the picker sheet');
   });
 
-  test('the FAQ, knowledge and videos screens with their sheets, and the player', async ({
-    page,
-  }) => {
-    await serveSampleVideo(page);
-    await signIn(page);
-    for (const [item, delay, title] of [
-      ['FAQ', 2000, 'What does the guarantee cover?'],
-      ['Knowledge', 3000, helpTitles[0]!],
-    ] as const) {
+  // One test each: together their eight scans took most of a test's time on a busy machine.
+  for (const [item, delay, title] of [
+    ['FAQ', 2000, 'What does the guarantee cover?'],
+    ['Knowledge', 3000, helpTitles[0]!],
+  ] as const) {
+    test(`the ${item} screen and a sheet of it`, async ({ page }) => {
+      await signIn(page);
       await openFromDrawer(page, item);
       await stepOver(page, delay);
       const first = panel(page, 'Sales').getByRole('button').first();
@@ -186,9 +184,12 @@ test.describe('axe finds nothing serious', () => {
       await expect(dialog(page, title)).toBeVisible();
       await stepOver(page, 2000);
       await expectNoSeriousViolations(page, `a sheet of the ${item} screen`);
-      await page.goBack();
-      await page.goBack();
-    }
+    });
+  }
+
+  test('the videos screen and the player', async ({ page }) => {
+    await serveSampleVideo(page);
+    await signIn(page);
     await openFromDrawer(page, 'Videos');
     await stepOver(page, 2000);
     await expect(panel(page, 'Sales').getByRole('button').first()).toBeVisible();
