@@ -29,9 +29,12 @@ function startBurner() {
 let child;
 function run(command, commandArgs, env = {}) {
   return new Promise((resolve, reject) => {
+    // A group of its own, so that a stop reaches Playwright, its browsers and its server, not
+    // just npx.
     child = spawn(command, commandArgs, {
       stdio: 'inherit',
       env: { ...process.env, ...env },
+      detached: true,
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
@@ -42,8 +45,27 @@ function run(command, commandArgs, env = {}) {
 }
 
 let stopBurner = startBurner();
+let stopping = false;
+const alive = (group) => {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
 const stopAll = async () => {
-  child?.kill('SIGTERM');
+  stopping = true;
+  if (child?.pid) {
+    const group = child.pid;
+    // As Ctrl+C would: Playwright then ends its browsers and its web server (which has a group
+    // of its own); whatever is left of this group after a grace time is killed.
+    process.kill(-group, 'SIGINT');
+    for (let waited = 0; alive(group) && waited < 10_000; waited += 200) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    if (alive(group)) process.kill(-group, 'SIGKILL');
+  }
   const stop = stopBurner;
   stopBurner = undefined;
   await stop?.();
@@ -63,7 +85,7 @@ try {
   if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) {
     throw new Error('the build failed');
   }
-  for (let i = 1; i <= RUNS; i++) {
+  for (let i = 1; i <= RUNS && !stopping; i++) {
     const report = join(reports, `run-${i}.json`);
     const startLoad = load();
     console.log(`\n=== run ${i}/${RUNS}: load average at start ${startLoad}`);
