@@ -188,9 +188,11 @@ export async function signInFromSplash(page: Page) {
   await page.getByRole('button', { name: "Let's Go" }).click();
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // Home, loading or, on a busy machine, already past its delay: the delay runs in real time.
+  const name = page.getByText('Kesra Vel', { exact: true });
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).or(name)).toBeVisible();
   await stepOver(page, 2000);
-  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
+  await expect(name).toBeVisible();
 }
 
 /** Opens the drawer from the toolbar and taps one of its items. */
