@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  calm,
   expect,
   expectScreen,
+  FRAME,
+  frameByFrame,
   openFromDrawer,
+  pauseClock,
   serveSampleVideo,
   signIn,
   stepOver,
@@ -79,52 +83,6 @@ const screens: Delayed[] = [
     waiting: PICTURE_PLACEHOLDER,
   },
 ];
-
-/** A frame of the app's clock. */
-const FRAME = 16;
-
-/**
- * Runs the paused clock on a frame at a time while `act` runs, until it is done and `settled`
- * holds: the app gets the frames it needs however slow the machine, and a delay runs no further
- * than they take.
- */
-async function frameByFrame(
-  page: Page,
-  act: () => Promise<unknown>,
-  settled: () => Promise<boolean>,
-) {
-  let done = false;
-  let failed: unknown;
-  const acting = act().then(
-    () => (done = true),
-    (error: unknown) => (failed = error),
-  );
-  let ran = 0;
-  for (;;) {
-    // Asked after every frame, also while `act` still runs.
-    const ok = await settled();
-    if (failed) throw failed;
-    if (done && ok) break;
-    if (ran > 10_000) throw new Error('not settled within 10 s of the app’s time');
-    await page.clock.runFor(FRAME);
-    ran += FRAME;
-  }
-  await acting;
-}
-
-/**
- * Stops the app's clock. The jump ahead is there because the page's time runs on until the
- * pause arrives; it lands on a screen at rest, with no delay of its own running.
- */
-async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
-
-const calm = (page: Page) =>
-  page
-    .locator('.page-stack:is([aria-busy="true"], [data-input-held])')
-    .count()
-    .then((n) => n === 0);
 
 for (const screen of screens) {
   test(`${screen.name}, closed during its ${screen.delay / 1000} s: nothing redrawn later; the next one waits in full`, async ({
