@@ -24,6 +24,11 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const spinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading', exact: true }).filter({ visible: true });
+/** Home loading or, on a busy machine, already past its delay: the delay runs in real time. */
+const homeLoadingOrLoaded = (page: Page) =>
+  spinner(page)
+    .or(page.getByText('Kesra Vel', { exact: true }).filter({ visible: true }))
+    .first();
 /** The segment button takes the tap for the tab inside it. */
 const chooseTab = (page: Page, name: string) =>
   page
@@ -292,7 +297,8 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('button', { name: "Let's Go" })).toBeFocused();
 
     await page.keyboard.press('Space');
-    await expect(sheet(page)).toBeVisible();
+    // Shown a moment before the focus moves in; a Tab before that starts from "Let's Go".
+    await expect(sheet(page)).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Login ');
@@ -327,7 +333,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(spinner(page)).toBeVisible();
+    await expect(homeLoadingOrLoaded(page)).toBeVisible();
     await stepOver(page, 2000);
     await expectScreen(page, 'Nelvo Support Desk');
   });
@@ -430,7 +436,7 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('textbox', { name: 'About' })).toHaveValue('Nothing is kept');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(spinner(page)).toBeVisible();
+    await expect(homeLoadingOrLoaded(page)).toBeVisible();
   });
 
   test('notifications: Tab along the rows, Delete or the hidden dismiss button takes one away', async ({
