@@ -236,8 +236,9 @@ export async function signInFromSplash(page: Page) {
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
   // Home, loading or, on a busy machine, already past its delay: the delay runs in real time.
-  const name = page.getByText('Kesra Vel', { exact: true });
-  await expect(page.getByRole('progressbar', { name: 'Loading' }).or(name)).toBeVisible();
+  const name = page.getByText('Kesra Vel', { exact: true }).filter({ visible: true });
+  const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
+  await expect(loading.or(name).first()).toBeVisible();
   await stepOver(page, 2000);
   await expect(name).toBeVisible();
 }
