@@ -3,6 +3,8 @@ import { requireChromium } from './scripts/chromium.mjs';
 
 // A second checkout can run its journeys beside this one with its own E2E_PORT.
 const port = Number(process.env.E2E_PORT) || 4173;
+// Set by scripts/loaded-runs.mjs, which builds once for all its runs.
+const build = process.env.E2E_PREBUILT ? '' : 'npx vite build && ';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build && npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    command: `${build}npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

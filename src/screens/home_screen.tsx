@@ -12,6 +12,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
 import { FaGlyph } from '../helpers/fa_glyph';
 import { RippleButton } from '../helpers/ripple_button';
@@ -156,7 +157,9 @@ export function HomeScreen() {
         onIonWillOpen={() => {
           // Opened by a swipe: the focus is still where it was.
           drawerOpener.current ??= deepActiveElement();
-          setDrawer((d) => ({ ...d, open: true }));
+          // Committed now, so its back layer is in before the menu takes the focus: left to the
+          // scheduler, a busy page can take the focus first and a Back then asks to exit.
+          flushSync(() => setDrawer((d) => ({ ...d, open: true })));
         }}
         onIonDidOpen={() => setDrawer((d) => ({ ...d, arrived: true }))}
         onIonDidClose={() => {

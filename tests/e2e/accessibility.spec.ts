@@ -24,6 +24,11 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const spinner = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading', exact: true }).filter({ visible: true });
+/** Home loading or, on a busy machine, already past its delay: the delay runs in real time. */
+const homeLoadingOrLoaded = (page: Page) =>
+  spinner(page)
+    .or(page.getByText('Kesra Vel', { exact: true }).filter({ visible: true }))
+    .first();
 /** The segment button takes the tap for the tab inside it. */
 const chooseTab = (page: Page, name: string) =>
   page
@@ -168,15 +173,13 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the picker sheet');
   });
 
-  test('the FAQ, knowledge and videos screens with their sheets, and the player', async ({
-    page,
-  }) => {
-    await serveSampleVideo(page);
-    await signIn(page);
-    for (const [item, delay, title] of [
-      ['FAQ', 2000, 'What does the guarantee cover?'],
-      ['Knowledge', 3000, helpTitles[0]!],
-    ] as const) {
+  // One test each: together their eight scans took most of a test's time on a busy machine.
+  for (const [item, delay, title] of [
+    ['FAQ', 2000, 'What does the guarantee cover?'],
+    ['Knowledge', 3000, helpTitles[0]!],
+  ] as const) {
+    test(`the ${item} screen and a sheet of it`, async ({ page }) => {
+      await signIn(page);
       await openFromDrawer(page, item);
       await stepOver(page, delay);
       const first = panel(page, 'Sales').getByRole('button').first();
@@ -186,9 +189,12 @@ test.describe('axe finds nothing serious', () => {
       await expect(dialog(page, title)).toBeVisible();
       await stepOver(page, 2000);
       await expectNoSeriousViolations(page, `a sheet of the ${item} screen`);
-      await page.goBack();
-      await page.goBack();
-    }
+    });
+  }
+
+  test('the videos screen and the player', async ({ page }) => {
+    await serveSampleVideo(page);
+    await signIn(page);
     await openFromDrawer(page, 'Videos');
     await stepOver(page, 2000);
     await expect(panel(page, 'Sales').getByRole('button').first()).toBeVisible();
@@ -291,7 +297,8 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('button', { name: "Let's Go" })).toBeFocused();
 
     await page.keyboard.press('Space');
-    await expect(sheet(page)).toBeVisible();
+    // Shown a moment before the focus moves in; a Tab before that starts from "Let's Go".
+    await expect(sheet(page)).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Login ');
@@ -326,7 +333,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(spinner(page)).toBeVisible();
+    await expect(homeLoadingOrLoaded(page)).toBeVisible();
     await stepOver(page, 2000);
     await expectScreen(page, 'Nelvo Support Desk');
   });
@@ -429,7 +436,7 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('textbox', { name: 'About' })).toHaveValue('Nothing is kept');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(spinner(page)).toBeVisible();
+    await expect(homeLoadingOrLoaded(page)).toBeVisible();
   });
 
   test('notifications: Tab along the rows, Delete or the hidden dismiss button takes one away', async ({

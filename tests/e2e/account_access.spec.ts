@@ -1,4 +1,14 @@
-import { expect, expectScreen, sheet, stepOver, test, topTitle, visibleField } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  frameByFrame,
+  pauseClock,
+  sheet,
+  stepOver,
+  test,
+  topTitle,
+  visibleField,
+} from './fixtures';
 
 test('splash greets with the company name and its texts', async ({ page }) => {
   await page.goto('/');
@@ -168,9 +178,17 @@ test('the sheet is two thirds of the screen high and scrolls inside on a short s
 test('a toast stays for its long display time and never takes a tap', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
-  await sheet(page).getByRole('button', { name: 'Sign In with Google' }).click();
+  const google = sheet(page).getByRole('button', { name: 'Sign In with Google' });
+  await expect(google).toBeVisible();
+  // The display times run only as the test runs the clock: a busy machine cannot spend them
+  // while the test looks.
+  await pauseClock(page);
   const toast = page.locator('ion-toast').getByText('Google Login', { exact: true });
-  await expect(toast).toBeVisible();
+  await frameByFrame(
+    page,
+    () => google.click(),
+    () => toast.isVisible(),
+  );
   const look = await page.locator('ion-toast').evaluate((el) => {
     const container = el.shadowRoot!.querySelector('.toast-wrapper')!;
     const box = container.getBoundingClientRect();
@@ -190,12 +208,17 @@ test('a toast stays for its long display time and never takes a tap', async ({ p
   });
 
   // A new toast replaces the one showing.
-  await sheet(page).getByRole('button', { name: 'Sign In with Apple' }).click();
-  await expect(page.locator('ion-toast').getByText('Apple Login', { exact: true })).toBeVisible();
+  const apple = page.locator('ion-toast').getByText('Apple Login', { exact: true });
+  await frameByFrame(
+    page,
+    () => sheet(page).getByRole('button', { name: 'Sign In with Apple' }).click(),
+    () => apple.isVisible(),
+  );
   await expect(page.locator('ion-toast')).toHaveCount(1);
 
-  await stepOver(page, 3000);
-  await expect(page.locator('ion-toast').getByText('Apple Login')).toBeVisible();
+  await page.clock.fastForward(3000);
+  await expect(apple).toBeVisible();
+  await page.clock.resume();
   await stepOver(page, 600);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

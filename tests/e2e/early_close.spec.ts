@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  calm,
   expect,
   expectScreen,
+  FRAME,
+  frameByFrame,
   openFromDrawer,
+  pauseClock,
   serveSampleVideo,
   signIn,
   stepOver,
@@ -87,19 +91,44 @@ for (const screen of screens) {
     await serveSampleVideo(page);
     const below = await screen.from(page);
     const waiting = page.locator(screen.waiting ?? SPINNER).filter({ visible: true });
-    await screen.open(page);
+    /** Opens the screen or sheet; returns how long, at most, its delay has been running. */
+    const open = async () => {
+      let shownFor = 0;
+      await frameByFrame(
+        page,
+        () => screen.open(page),
+        async () => {
+          if (!(await waiting.isVisible())) return false;
+          shownFor += FRAME;
+          return calm(page);
+        },
+      );
+      return shownFor;
+    };
+    // The clock moves only as the test runs it from the tap to the close, so a busy machine
+    // cannot let the delay run out meanwhile.
+    await pauseClock(page);
+    // Run on to 600 ms before the end of its delay.
+    await page.clock.fastForward(screen.delay - 600 - (await open()));
     await expect(waiting).toBeVisible();
-    // Held while it is checked, so a busy machine cannot let the delay run out meanwhile; once
-    // let go, it has over half a second more than the tap that closes it takes.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await stepOver(page, screen.delay - 1600);
-    await expect(waiting).toBeVisible();
+    let closing = 0;
+    await frameByFrame(
+      page,
+      async () => {
+        if (screen.close === 'arrow') {
+          await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+        } else {
+          await page.goBack();
+        }
+      },
+      async () => {
+        if ((await waiting.count()) === 0) return calm(page);
+        closing += FRAME;
+        return false;
+      },
+    );
+    expect(closing, 'closed before the end of its delay').toBeLessThan(600);
     await page.clock.resume();
-    if (screen.close === 'arrow') {
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    } else {
-      await page.goBack();
-    }
     await expectScreen(page, below);
     await expect(waiting).toHaveCount(0);
 
@@ -124,8 +153,9 @@ for (const screen of screens) {
 
     // A new one starts its own delay.
     const shown = await timeOnScreen(page, screen.waiting ?? SPINNER);
-    await screen.open(page);
-    await expect(waiting).toBeVisible();
+    await pauseClock(page);
+    await open();
+    await page.clock.resume();
     await stepOver(page, screen.delay);
     await expect(waiting).toHaveCount(0);
     expect(await shown()).toBeGreaterThanOrEqual(screen.delay - 100);

@@ -143,6 +143,53 @@ export async function stepOver(page: Page, ms: number) {
   await page.clock.fastForward(ms);
 }
 
+/** A frame of the app's clock. */
+export const FRAME = 16;
+
+/**
+ * Runs the paused clock on a frame at a time while `act` runs, until it is done and `settled`
+ * holds: the app gets the frames it needs however slow the machine, and a delay runs no further
+ * than they take.
+ */
+export async function frameByFrame(
+  page: Page,
+  act: () => Promise<unknown>,
+  settled: () => Promise<boolean>,
+) {
+  let done = false;
+  let failed: unknown;
+  const acting = act().then(
+    () => (done = true),
+    (error: unknown) => (failed = error),
+  );
+  let ran = 0;
+  for (;;) {
+    // Asked after every frame, also while `act` still runs.
+    const ok = await settled();
+    if (failed) throw failed;
+    if (done && ok) break;
+    if (ran > 10_000) throw new Error('not settled within 10 s of the app’s time');
+    await page.clock.runFor(FRAME);
+    ran += FRAME;
+  }
+  await acting;
+}
+
+/**
+ * Stops the app's clock. The jump ahead is there because the page's time runs on until the
+ * pause arrives; call it on a screen at rest, with no delay of its own running.
+ */
+export async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** No change of screen under way and no taps held. */
+export const calm = (page: Page) =>
+  page
+    .locator('.page-stack:is([aria-busy="true"], [data-input-held])')
+    .count()
+    .then((n) => n === 0);
+
 /** Answers the next file chooser (the web's photo picker) with a fixture file. */
 export async function pickFixtureImage(
   page: Page,
@@ -188,9 +235,12 @@ export async function signInFromSplash(page: Page) {
   await page.getByRole('button', { name: "Let's Go" }).click();
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // Home, loading or, on a busy machine, already past its delay: the delay runs in real time.
+  const name = page.getByText('Kesra Vel', { exact: true }).filter({ visible: true });
+  const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
+  await expect(loading.or(name).first()).toBeVisible();
   await stepOver(page, 2000);
-  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
+  await expect(name).toBeVisible();
 }
 
 /** Opens the drawer from the toolbar and taps one of its items. */

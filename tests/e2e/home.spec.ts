@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  calm,
   drawer,
   expect,
   expectScreen,
   finger,
+  frameByFrame,
   openFromDrawer,
+  pauseClock,
   sheet,
   signIn,
   stepOver,
@@ -41,15 +44,29 @@ test('a back press on home asks about exiting, also during the delay; Cancel and
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
   await sheet(page).getByRole('button', { name: 'Log In' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-
-  await page.goBack();
-  await expect(exitDialog(page)).toBeVisible();
-  await expect(exitDialog(page).getByText('Do you want to exit from app')).toBeVisible();
-  await exitDialog(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(exitDialog(page)).toHaveCount(0);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const login = page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true });
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(login).toBeVisible();
+  // From the tap to the Cancel the clock runs only frame by frame, so a busy machine cannot let
+  // the delay run out meanwhile.
+  await pauseClock(page);
+  await frameByFrame(
+    page,
+    () => login.click(),
+    async () => (await spinner.isVisible()) && calm(page),
+  );
+  await frameByFrame(
+    page,
+    () => page.goBack(),
+    () => exitDialog(page).getByText('Do you want to exit from app').isVisible(),
+  );
+  await frameByFrame(
+    page,
+    () => exitDialog(page).getByRole('button', { name: 'Cancel' }).click(),
+    async () => (await exitDialog(page).count()) === 0,
+  );
+  await expect(spinner).toBeVisible();
+  await page.clock.resume();
   await stepOver(page, 2000);
   await homeShown(page);
 

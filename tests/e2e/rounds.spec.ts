@@ -82,6 +82,9 @@ test('every route, reached once through the screens and left by Back', async ({ 
 test('200 rounds of push and Back through home’s ways out: no error, no growth', async ({
   page,
 }) => {
+  // Each round builds a whole screen, loads it and takes it down, waiting on each state: about
+  // 0.3 s a round with every core busy. The budget is twice that, beside the sign-in.
+  test.setTimeout(ROUNDS * 600 + 20_000);
   await serveSampleVideo(page);
   await signIn(page);
   // The player is pushed from the Videos tab.

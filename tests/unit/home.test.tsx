@@ -294,6 +294,20 @@ describe('home back press', () => {
     },
   );
 
+  it('a system back the moment the drawer starts to open closes it and asks nothing', async () => {
+    const r = await renderHome();
+    const menu = $<HTMLIonMenuElement>('ion-menu');
+    let took: boolean | undefined;
+    // Heard after the screen's own listener, before React has drawn a thing: a busy page can
+    // be that late to draw, and the press must still find the drawer.
+    menu.addEventListener('ionWillOpen', () => (took = r.stack.systemBack()), { once: true });
+    const closed = new Promise((resolve) => menu.addEventListener('ionDidClose', resolve));
+    await r.screen.getByRole('button', { name: 'Menu' }).click();
+    await closed;
+    expect(took).toBe(true);
+    expect(alertShown()).toBe(false);
+  });
+
   it('"Exit" ends the app without closing the dialog first', async () => {
     const { exit, release } = watchExit();
     const r = await renderHome();
