@@ -96,12 +96,30 @@ export async function guard(context: BrowserContext, origin: string): Promise<st
 }
 
 /** Every journey runs under the guard. */
-export const test = base.extend<{ guard: Guard }>({
+export const test = base.extend<{ guard: Guard; fingerTimes: boolean }>({
+  /**
+   * Keep the time stamps the input events were made with. Playwright's clock stamps an event when
+   * the page first reads it, so an event delivered late by a busy machine reads as made late.
+   */
+  fingerTimes: [false, { option: true }],
   guard: [
-    async ({ page, baseURL }, use) => {
+    async ({ page, baseURL, fingerTimes }, use) => {
       const problems = await guard(page.context(), new URL(baseURL!).origin);
+      const stamp = 'nelvoEventTimeStamp';
+      if (fingerTimes) {
+        await page.addInitScript((stamp) => {
+          const native = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp');
+          Object.defineProperty(window, stamp, { value: native });
+        }, stamp);
+      }
       // Time runs as usual, but a test can jump over a delay with `stepOver`.
       await page.clock.install();
+      if (fingerTimes) {
+        await page.addInitScript((stamp) => {
+          const native = (window as unknown as Record<string, PropertyDescriptor>)[stamp]!;
+          Object.defineProperty(Event.prototype, 'timeStamp', native);
+        }, stamp);
+      }
       await use({ problems });
       expect(problems, 'console errors, warnings or foreign requests').toEqual([]);
     },

@@ -12,7 +12,8 @@ import {
 import { openLogin, openSheet } from './screens';
 
 // Where these faults live: real transitions on a phone four times slower than this machine.
-test.use({ reducedMotion: 'no-preference' });
+// Touches carry the times the finger made them, however late a busy machine delivers them.
+test.use({ reducedMotion: 'no-preference', fingerTimes: true });
 
 /** How many taps, and how far apart in ms. */
 const rhythms = [
