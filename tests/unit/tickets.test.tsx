@@ -16,14 +16,13 @@ import {
   renderScreen,
   renderScreenLoaded,
   routeOf,
+  subjectOf,
 } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
 const rect = (el: Element) => el.getBoundingClientRect();
 const cards = () => page.getByRole('listitem').elements();
-/** A card's subject button: its first button, named by the subject. */
-const subjectOf = (card: HTMLElement) => page.elementLocator(card).getByRole('button').first();
 /** What a card reads, line by line: the date tile, subject, department, last response. */
 const linesOf = (card: HTMLElement) => card.innerText.split('\n');
 const LAST_RESPONSE = 'Last Response : 20-Dec-2023';
