@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { TabController } from '../../src/helpers/tab_controller';
 import { onAppExit } from '../../src/platform/app_exit';
 import { LOADING_DELAY, TAB_SWITCH_DURATION } from '../../src/theme/timing';
-import { renderScreen, renderScreenLoaded, subjectOf } from './test_utils';
+import { renderScreen, renderScreenLoaded, ticketSubjects } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const rect = (el: Element) => el.getBoundingClientRect();
@@ -123,9 +123,9 @@ describe('home screen', () => {
     ).toEqual(['Knowledge', 'FAQ’s', 'Videos']);
     await expect.element(tab({ screen }, 'Knowledge')).toHaveAttribute('aria-selected', 'true');
     expect(
-      recentTickets(screen)
+      ticketSubjects(screen.getByRole('list', { name: 'Your Recent Tickets' }))
         .elements()
-        .map((card) => subjectOf(card).element().textContent),
+        .map((subject) => subject.textContent),
     ).toEqual([
       'I Can Update the Name Server Please help me on this issues',
       'How Can i create a subdomain on this server',

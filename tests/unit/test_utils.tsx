@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
@@ -70,5 +70,6 @@ export async function fixtureImageFile(name = 'picked.jpg'): Promise<File> {
   return new File([await response.blob()], name, { type: 'image/jpeg' });
 }
 
-/** A ticket card's subject: the first button of its list item, named by the subject. */
-export const subjectOf = (card: Element) => page.elementLocator(card).getByRole('button').first();
+/** The subjects of the ticket cards in `scope`: their buttons that read something (the menu's is an icon). */
+export const ticketSubjects = (scope: Pick<Locator, 'getByRole'> = page) =>
+  scope.getByRole('listitem').getByRole('button').filter({ hasText: /\S/ });

@@ -16,15 +16,15 @@ import {
   renderScreen,
   renderScreenLoaded,
   routeOf,
-  subjectOf,
+  ticketSubjects,
 } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
 const rect = (el: Element) => el.getBoundingClientRect();
-const cards = () => page.getByRole('listitem').elements();
+const cards = () => page.getByRole('listitem').elements() as HTMLElement[];
 /** What a card reads, line by line: the date tile, subject, department, last response. */
-const linesOf = (card: HTMLElement) => card.innerText.split('\n');
+const linesOf = (card: Element) => (card as HTMLElement).innerText.split('\n');
 const LAST_RESPONSE = 'Last Response : 20-Dec-2023';
 /** The shown line of `card` that reads `text`. */
 const lineOf = (card: HTMLElement, text: string) =>
@@ -174,7 +174,7 @@ describe('my tickets', () => {
     };
     const card = cards()[index]!;
     if (way === 'subject') {
-      await subjectOf(card).click();
+      await ticketSubjects().nth(index).click();
     } else {
       await openMenu(card);
       await page.getByRole('menuitem', { name: way, exact: true }).click();
@@ -214,7 +214,7 @@ describe('ticket card', () => {
     );
     const card = cards()[0]!;
     // the clamped box: the subject button's one child
-    const text = subjectOf(card).element().firstElementChild!;
+    const text = ticketSubjects().element().firstElementChild!;
     const lineHeight = parseFloat(style(text).lineHeight);
     expect(Math.round(rect(card).height)).toBe(110);
     expect(rect(card).right).toBeLessThanOrEqual(window.innerWidth);
