@@ -5,11 +5,7 @@ import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider, ScreenHost } from '../../src/navigation/navigator';
 import { LOADING_DELAY } from '../../src/theme/timing';
-import {
-  closedTicketCardColor,
-  openTicketCardColor,
-  TicketCard,
-} from '../../src/widgets/ticket_card';
+import { openTicketCardColor, TicketCard } from '../../src/widgets/ticket_card';
 import {
   recordingView,
   renderInApp,
@@ -125,9 +121,6 @@ describe('my tickets', () => {
       ]);
     }
     expect(style(cards()[2]!).backgroundColor).toBe('rgba(158, 158, 158, 0.3)');
-    expect([openTicketCardColor.value, closedTicketCardColor.value]).toEqual([
-      0x4dffc107, 0x4d9e9e9e,
-    ]);
   });
 
   it('open cards offer Close, Replay, Details; closed cards only Details; Back closes the menu', async () => {
