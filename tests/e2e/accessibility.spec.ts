@@ -15,6 +15,7 @@ import {
   stepOver,
   tabTo,
   test,
+  shownVideo,
 } from './fixtures';
 import { helpTitles } from '../sample_texts';
 
@@ -196,7 +197,7 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the videos screen');
     await panel(page, 'Sales').getByRole('button').first().click();
     await expectScreen(page, 'Video ');
-    const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
+    const video = shownVideo(page);
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(3);

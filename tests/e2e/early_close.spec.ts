@@ -8,6 +8,7 @@ import {
   stepOver,
   test,
   timeOnScreen,
+  ticketSubjects,
 } from './fixtures';
 import { helpTitles } from '../sample_texts';
 
@@ -48,7 +49,7 @@ const screens: Delayed[] = [
   {
     name: 'the ticket details',
     from: home,
-    open: (page) => page.locator('.ticket-card__subject').first().click(),
+    open: (page) => ticketSubjects(page).first().click(),
     close: 'back',
     delay: 2000,
   },
