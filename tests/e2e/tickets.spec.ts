@@ -14,6 +14,7 @@ import {
   toast,
   ticketSubjects,
   ticketCards,
+  button,
 } from './fixtures';
 
 const HOME = 'Nelvo Support Desk';
@@ -195,18 +196,21 @@ test('from the home cards to #134078: every way; then scrolled, replied to and b
 
   await ticketSubjects(cards(page).first()).click();
   await expectSampleTicket(page);
-  const details = page.locator('.ticket-details').filter({ visible: true });
-  const reply = details.getByRole('button', { name: 'Replay Ticket' });
-  const close = details.getByRole('button', { name: 'Close ticket' });
-  const status = details.getByText('Running', { exact: true });
-  const senders = details.getByRole('article').getByRole('heading', { level: 3 });
+  // only the screen on top shows
+  const reply = button(page, 'Replay Ticket');
+  const close = button(page, 'Close ticket');
+  const status = page.getByText('Running', { exact: true }).filter({ visible: true });
+  const senders = page
+    .getByRole('article')
+    .filter({ visible: true })
+    .getByRole('heading', { level: 3 });
   await expect(senders).toHaveText(['Kesra Vel', 'Orrin Tallis (Staff)']);
 
   // A finger's scroll to the end: the header goes up behind the toolbar, the buttons stay.
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 3000);
   await expect(status).not.toBeInViewport();
-  for (const control of [details.getByRole('button', { name: 'Back' }), reply, close]) {
+  for (const control of [button(page, 'Back'), reply, close]) {
     await expect(control).toBeInViewport({ ratio: 1 });
   }
   await expect(senders.last()).toBeInViewport();

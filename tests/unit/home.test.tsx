@@ -193,7 +193,7 @@ describe('home screen', () => {
         .elements()
         .map((t) => (t.getRootNode() as ShadowRoot).host.querySelector('ion-label')!);
       expect(labels.map((l) => l.scrollWidth <= l.clientWidth)).toEqual([true, true, true]);
-      const content = $('ion-content.home__content');
+      const content = screen.getByRole('main').element();
       expect(content.scrollWidth).toBeLessThanOrEqual(320);
       const shortcut = screen.getByRole('button', { name: 'My Tickets' }).element();
       expect(rect(shortcut).right).toBeLessThanOrEqual(320);
@@ -203,8 +203,8 @@ describe('home screen', () => {
   });
 
   it('the header collapses to the toolbar with the tab bar pinned under it', async () => {
-    await renderHome();
-    const content = $<HTMLIonContentElement>('ion-content.home__content');
+    const { screen } = await renderHome();
+    const content = screen.getByRole('main').element() as HTMLIonContentElement;
     await content.scrollToPoint(0, 600, 0);
     await expect.poll(() => rect($('.home__tabs')).top).toBe(56);
     expect(rect($('.home__bar ion-toolbar')).top).toBe(0);

@@ -96,7 +96,7 @@ describe('ticket details', () => {
     expect(Math.round(rect(actions).bottom - rect(toolbar).top)).toBe(380);
     expect(rect(summary).top).toBeCloseTo(rect(toolbar).bottom, 0);
 
-    const content = $<HTMLIonContentElement>('ion-content.ticket-details__content');
+    const content = screen.getByRole('main').element() as HTMLIonContentElement;
     await content.scrollToBottom(0);
     await frame();
     const scroller = await content.getScrollElement();
