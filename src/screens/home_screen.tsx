@@ -32,7 +32,7 @@ import { LOADING_DELAY } from '../theme/timing';
 import { FaqListWidget } from '../widgets/faq_list_widget';
 import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
 import { closeDrawer, CustomNavigationDrawer } from '../widgets/navigation_drawer';
-import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
+import { openTicketCardColor, TicketCard, TicketList } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
 import { _badgeText } from '../content/notifications';
 import { _openTickets } from '../content/tickets';
@@ -257,15 +257,17 @@ export function HomeScreen() {
                 <h2 id={contentId + '-recent'} className="home__recent-title">
                   {' Your Recent Tickets'}
                 </h2>
-                {_recentTickets.map((ticket, i) => (
-                  <TicketCard
-                    key={i}
-                    subject={ticket.subject}
-                    department={ticket.department}
-                    cardColor={openTicketCardColor}
-                    isClosed={false}
-                  />
-                ))}
+                <TicketList labelledBy={contentId + '-recent'}>
+                  {_recentTickets.map((ticket, i) => (
+                    <TicketCard
+                      key={i}
+                      subject={ticket.subject}
+                      department={ticket.department}
+                      cardColor={openTicketCardColor}
+                      isClosed={false}
+                    />
+                  ))}
+                </TicketList>
               </section>
               {/* A new list on every switch, so the one coming into view starts afresh. */}
               <div className="home__list" key={_selectedIndex}>

@@ -1,4 +1,5 @@
 import { IonCard } from '@ionic/react';
+import { useId } from 'react';
 import { ImageCached } from '../helpers/image_cached';
 import {
   _messageBody,
@@ -16,10 +17,17 @@ const _staff = { ...staffMessage, separator: 30 } as const;
 /** One message of the sample conversation: the member's own (with a picture) or a staff reply. */
 export function MessageCardWidget({ isMember }: { isMember: boolean }) {
   const form = isMember ? _member : _staff;
+  const senderId = useId();
   return (
-    <IonCard className={`message-card message-card--${isMember ? 'member' : 'staff'}`}>
+    <IonCard
+      className={`message-card message-card--${isMember ? 'member' : 'staff'}`}
+      role="article"
+      aria-labelledby={senderId}
+    >
       <div className="message-card__column">
-        <h3 className="message-card__sender">{form.sender}</h3>
+        <h3 id={senderId} className="message-card__sender">
+          {form.sender}
+        </h3>
         <p className="message-card__body">{_messageBody}</p>
         <div
           className="message-card__separator"

@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from '../helpers/ripple_button';
@@ -80,7 +80,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
   };
 
   return (
-    <div className="ticket-card" style={{ backgroundColor: cardColor.toCss() }}>
+    <div className="ticket-card" role="listitem" style={{ backgroundColor: cardColor.toCss() }}>
       <div className="ticket-card__date">
         {_dateLines.map((line) => (
           <span key={line}>{line}</span>
@@ -141,6 +141,15 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
           ))}
         </div>
       </IonPopover>
+    </div>
+  );
+}
+
+/** The cards under one heading, announced as a list named by that heading. */
+export function TicketList({ labelledBy, children }: { labelledBy: string; children: ReactNode }) {
+  return (
+    <div className="ticket-list" role="list" aria-labelledby={labelledBy}>
+      {children}
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   stepOver,
   tabTo,
   test,
+  shownVideo,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
@@ -202,7 +203,7 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the videos screen');
     await panel(page, 'Sales').getByRole('button').first().click();
     await expectScreen(page, 'Video ');
-    const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
+    const video = shownVideo(page);
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(3);

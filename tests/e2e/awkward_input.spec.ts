@@ -10,6 +10,7 @@ import {
   stepOver,
   test,
   toast,
+  ticketSubjects,
 } from './fixtures';
 import { sidewaysFaults } from './layout';
 
@@ -105,7 +106,7 @@ const forms: Form[] = [
     screen: 'the reply sheet',
     reach: async (page) => {
       await signIn(page);
-      await page.locator('.ticket-card__subject').first().click();
+      await ticketSubjects(page).first().click();
       await stepOver(page, 2000);
       await button(page, 'Replay Ticket').click();
     },

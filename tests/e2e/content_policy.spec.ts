@@ -11,6 +11,8 @@ import {
   signIn,
   stepOver,
   test,
+  shownVideo,
+  slotPicture,
 } from './fixtures';
 
 declare global {
@@ -49,7 +51,7 @@ test('the built page carries the policy; the app runs under it; foreign loads ar
   await stepOver(page, 2000);
   await page.getByRole('button', { name: 'Attachment 1, add a picture' }).click();
   await pickFixtureImage(page, () => page.getByRole('button', { name: 'Photo Gallery' }).click());
-  const picture = page.locator('.multi-image__picture');
+  const picture = slotPicture(page, 1);
   await expect(picture).toHaveAttribute('src', /^blob:/);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
   await page.goBack();
@@ -57,7 +59,7 @@ test('the built page carries the policy; the app runs under it; foreign loads ar
   await stepOver(page, 2000);
   await page.getByRole('button', { name: helpTitles[0], exact: true }).first().click();
   await expectScreen(page, 'Video ');
-  const video = page.locator('.video-screen video');
+  const video = shownVideo(page);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.violations)).toEqual([]);
 

@@ -14,6 +14,8 @@ import {
   stepOver,
   test,
   toast,
+  ticketSubjects,
+  shownVideo,
 } from './fixtures';
 
 /** What the member does with the chooser; `null` leaves it to the browser, which shows none. */
@@ -42,7 +44,7 @@ async function reachForm(page: Page, form: 'the ticket form' | 'the reply sheet'
     await button(page, 'Open A Ticket').click();
     await stepOver(page, 2000);
   } else {
-    await page.locator('.ticket-card__subject').first().click();
+    await ticketSubjects(page).first().click();
     await stepOver(page, 2000);
     await button(page, 'Replay Ticket').click();
   }
@@ -111,7 +113,7 @@ async function openVideos(page: Page) {
 async function openPlayer(page: Page, { playable = false } = {}) {
   await button(page, helpTitles[0]!).first().click();
   await expectScreen(page, 'Video ');
-  const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
+  const video = shownVideo(page);
   if (playable) {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))

@@ -12,6 +12,7 @@ import {
   stepOver,
   test,
   timeOnScreen,
+  ticketSubjects,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
@@ -52,7 +53,7 @@ const screens: Delayed[] = [
   {
     name: 'the ticket details',
     from: home,
-    open: (page) => page.locator('.ticket-card__subject').first().click(),
+    open: (page) => ticketSubjects(page).first().click(),
     close: 'back',
     delay: 2000,
   },

@@ -239,6 +239,24 @@ export const slotPicture = (page: Page, index: number) =>
 
 export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
 
+/** The video element of the player on screen, inside the player's named region. */
+export const shownVideo = (page: Page) =>
+  page
+    .getByRole('region', { name: /^Video Player/ })
+    .filter({ visible: true })
+    .locator('video');
+
+/** The shown lists of ticket cards, each named by its heading. */
+export const ticketLists = (page: Page) =>
+  page
+    .getByRole('list', { name: /^(Your Recent Tickets|Open Tickets|Close Tickets)$/ })
+    .filter({ visible: true });
+/** The shown ticket cards. */
+export const ticketCards = (page: Page) => ticketLists(page).getByRole('listitem');
+/** The subjects of the shown ticket cards: the buttons that read something (the menu's is an icon). */
+export const ticketSubjects = (scope: Page | Locator) =>
+  ('goto' in scope ? ticketCards(scope) : scope).getByRole('button').filter({ hasText: /\S/ });
+
 /** The home screen's drawer (an ion-menu), once open. */
 export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
 

@@ -25,7 +25,8 @@ const chooseTab = (page: Page, name: string) =>
     .locator('ion-segment-button')
     .filter({ has: tab(page, name) })
     .click();
-const markedItems = (page: Page) => drawer(page).locator('.drawer-item[aria-current="true"]');
+const markedItems = (page: Page) =>
+  drawer(page).getByRole('button').and(page.locator('[aria-current="true"]'));
 
 /** The app has ended itself: nothing of it is left but the closed notice. */
 async function expectClosed(page: Page) {

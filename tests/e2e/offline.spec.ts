@@ -10,12 +10,11 @@ import {
   signInFromSplash,
   stepOver,
   test,
+  button,
 } from './fixtures';
 import { appFiles, cachedPaths, workerInControl } from './service_worker';
 
 test.use({ serviceWorkers: 'allow' });
-
-const shown = (page: Page) => page.locator('.ion-page').filter({ visible: true });
 
 /** The requests the page makes for the sample stream. */
 function streamRequests(page: Page) {
@@ -86,8 +85,10 @@ test('after one visit the app works offline: every screen, only the video fails'
   // The profile, with its picture.
   await openFromDrawer(page, 'Profile');
   await expectScreen(page, 'Profile');
-  await expect(shown(page).getByRole('heading', { name: 'Davin' })).toBeVisible();
-  const picture = shown(page).locator('.member-profile img');
+  await expect(
+    page.getByRole('heading', { name: 'Davin' }).filter({ visible: true }),
+  ).toBeVisible();
+  const picture = button(page, 'Profile picture').locator('img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.goBack();

@@ -8,6 +8,7 @@ import {
   signIn,
   stepOver,
   test,
+  ticketSubjects,
 } from './fixtures';
 import { openLogin, openSheet } from './screens';
 
@@ -73,7 +74,6 @@ interface Opener {
   opens: 'screen' | { dialog: string | RegExp };
 }
 
-const home = (page: Page) => page.locator('.ion-page.home').filter({ visible: true });
 const shown = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -101,7 +101,7 @@ const fromDrawer = (item: string, delay: number) => async (page: Page) => {
 };
 async function ticketDetails(page: Page) {
   await signIn(page);
-  await home(page).locator('.ticket-card__subject').first().click();
+  await ticketSubjects(page).first().click();
   await stepOver(page, 2000);
   await expect(shown(page, 'Replay Ticket')).toBeVisible();
 }
@@ -172,7 +172,7 @@ const openers: Record<string, Opener> = {
   },
   'a ticket card': {
     reach: signIn,
-    target: (page) => home(page).locator('.ticket-card__subject').first(),
+    target: (page) => ticketSubjects(page).first(),
     opens: 'screen',
   },
   '"Open A Ticket"': {

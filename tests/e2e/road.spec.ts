@@ -9,6 +9,8 @@ import {
   toast,
   topTitle,
   visibleField,
+  ticketSubjects,
+  ticketCards,
 } from './fixtures';
 
 const spinner = (page: Page) =>
@@ -44,8 +46,8 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
   await expect(spinner(page)).toHaveCount(0);
   await expect(topTitle(page)).toHaveText('Nelvo Support Desk');
   await expect(page.getByRole('button', { name: 'Open A Ticket' })).toBeVisible();
-  await expect(page.locator('.ticket-card')).toHaveCount(2);
-  await expect(page.locator('.ticket-card__subject')).toHaveText([
+  await expect(ticketCards(page)).toHaveCount(2);
+  await expect(ticketSubjects(page)).toHaveText([
     'I Can Update the Name Server Please help me on this issues',
     'How Can i create a subdomain on this server',
   ]);
@@ -98,7 +100,7 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
   await stepOver(page, 2000);
   await expectScreen(page, 'Ticket Details');
   await expect(page.getByText('Ticket #134078', { exact: true })).toBeVisible();
-  await expect(page.locator('.message-card')).toHaveCount(2);
+  await expect(page.getByRole('article')).toHaveCount(2);
   await page.getByRole('button', { name: 'Replay Ticket' }).click();
   const reply = page.getByRole('dialog', { name: 'Reply to the ticket' });
   await expect(reply).toBeVisible();

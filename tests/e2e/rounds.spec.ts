@@ -10,6 +10,7 @@ import {
   sheet,
   stepOver,
   test,
+  ticketSubjects,
 } from './fixtures';
 import { installRobot, type Step } from './robot';
 import { _articles as helpTitles } from '../../src/content/help';
@@ -52,7 +53,7 @@ test('every route, reached once through the screens and left by Back', async ({ 
   for (const [open, title] of [
     [() => page.getByRole('button', { name: 'Notifications, 8' }).click(), 'Notifications'],
     [() => button(page, 'Open A Ticket').click(), 'Open a ticket'],
-    [() => page.locator('.ticket-card__subject').first().click(), 'Ticket Details'],
+    [() => ticketSubjects(page).first().click(), 'Ticket Details'],
     [() => openFromDrawer(page, 'My Tickets'), 'My Tickets'],
     [() => openFromDrawer(page, 'FAQ'), "FAQ's"],
   ] as const) {
@@ -129,7 +130,9 @@ test('200 rounds of push and Back through home’s ways out: no error, no growth
         const pushed = robot.topPage();
         await window.robotStepOver(3000);
         await robot.until(`${way.title} loaded`, () =>
-          way.title ? robot.title() === way.title : pushed.querySelector('.splash-screen__go'),
+          way.title
+            ? robot.title() === way.title
+            : [...pushed.querySelectorAll('button')].some((b) => b.textContent === "Let's Go"),
         );
         robot.do('back');
         await robot.until(`${way.title} popped`, () => !pushed.isConnected);
@@ -165,7 +168,7 @@ interface Layer {
 
 async function openDetails(page: Page) {
   await signIn(page);
-  await page.locator('.ticket-card__subject').first().click();
+  await ticketSubjects(page).first().click();
   await stepOver(page, 2000);
   await expectScreen(page, 'Ticket Details');
 }
@@ -175,7 +178,7 @@ async function openFromHome(page: Page, item: string, delay: number) {
   await openFromDrawer(page, item);
   await stepOver(page, delay);
   await expect(
-    page.locator('.ion-page').filter({ visible: true }).getByRole('button').first(),
+    page.getByRole('main').filter({ visible: true }).getByRole('button').first(),
   ).toBeVisible();
 }
 

@@ -11,6 +11,8 @@ import {
   signIn,
   slots,
   stepOver,
+  ticketSubjects,
+  shownVideo,
 } from './fixtures';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -55,7 +57,7 @@ async function openMyTickets(page: Page) {
 }
 async function openTicketDetails(page: Page) {
   await openMyTickets(page);
-  await page.locator('.ticket-card__subject').filter({ visible: true }).first().click();
+  await ticketSubjects(page).first().click();
   await stepOver(page, 2000);
   await expectScreen(page, 'Ticket Details');
 }
@@ -219,7 +221,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
       await openHelpScreen(page, 'Videos');
       await page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first().click();
       await expectScreen(page, 'Video ');
-      const video = page.locator('.video-screen').filter({ visible: true }).locator('video');
+      const video = shownVideo(page);
       await expect
         .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
         .toBeGreaterThanOrEqual(3);

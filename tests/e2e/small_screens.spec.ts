@@ -10,6 +10,7 @@ import {
   signIn,
   stepOver,
   test,
+  ticketSubjects,
 } from './fixtures';
 import { sidewaysFaults, unreachableControls } from './layout';
 
@@ -96,7 +97,7 @@ for (const size of sizes) {
       await openFromDrawer(page, 'My Tickets');
       await stepOver(page, 2000);
       await expectFits(page, 'my-ticket');
-      await page.locator('.ticket-card__subject').filter({ visible: true }).first().click();
+      await ticketSubjects(page).first().click();
       await stepOver(page, 2000);
       await expectScreen(page, 'Ticket Details');
       await expectFits(page, 'ticket-details');
@@ -116,11 +117,7 @@ for (const size of sizes) {
         await openFromDrawer(page, item);
         await stepOver(page, delay);
         await expectFits(page, item);
-        await page
-          .getByRole('tabpanel', { name: 'Sales' })
-          .locator('.help-row__title--button')
-          .first()
-          .click();
+        await page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first().click();
         await stepOver(page, 2000);
         await expectFits(page, `${item} sheet`);
         await page.goBack();

@@ -12,11 +12,14 @@ import {
   test,
   timeOnScreen,
   toast,
+  ticketSubjects,
+  ticketCards,
+  button,
 } from './fixtures';
 
 const HOME = 'Nelvo Support Desk';
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
-const cards = (page: Page) => page.locator('.ticket-card').filter({ visible: true });
+const cards = ticketCards;
 const menuEntries = (page: Page) => page.getByRole('menuitem').filter({ visible: true });
 
 async function openMenu(page: Page, card: Locator) {
@@ -40,7 +43,7 @@ async function everyWayFromEachCard(page: Page, screen: string, offered: string[
   for (const [index, way] of ways) {
     const card = cards(page).nth(index);
     if (way === 'subject') {
-      await card.locator('.ticket-card__subject').click();
+      await ticketSubjects(card).click();
     } else {
       await openMenu(page, card);
       await menuEntries(page).getByText(way, { exact: true }).click();
@@ -191,20 +194,23 @@ test('from the home cards to #134078: every way; then scrolled, replied to and b
   await signIn(page);
   await everyWayFromEachCard(page, HOME, [OPEN_CARD, OPEN_CARD]);
 
-  await cards(page).first().locator('.ticket-card__subject').click();
+  await ticketSubjects(cards(page).first()).click();
   await expectSampleTicket(page);
-  const details = page.locator('.ticket-details').filter({ visible: true });
-  const reply = details.getByRole('button', { name: 'Replay Ticket' });
-  const close = details.getByRole('button', { name: 'Close ticket' });
-  const status = details.locator('.ticket-details__status');
-  const senders = details.locator('.message-card__sender');
+  // only the screen on top shows
+  const reply = button(page, 'Replay Ticket');
+  const close = button(page, 'Close ticket');
+  const status = page.getByText('Running', { exact: true }).filter({ visible: true });
+  const senders = page
+    .getByRole('article')
+    .filter({ visible: true })
+    .getByRole('heading', { level: 3 });
   await expect(senders).toHaveText(['Kesra Vel', 'Orrin Tallis (Staff)']);
 
   // A finger's scroll to the end: the header goes up behind the toolbar, the buttons stay.
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 3000);
   await expect(status).not.toBeInViewport();
-  for (const control of [details.getByRole('button', { name: 'Back' }), reply, close]) {
+  for (const control of [button(page, 'Back'), reply, close]) {
     await expect(control).toBeInViewport({ ratio: 1 });
   }
   await expect(senders.last()).toBeInViewport();

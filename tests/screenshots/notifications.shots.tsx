@@ -16,7 +16,7 @@ it('notifications, and a row half swiped away', async () => {
   await settle();
   await shot('notifications');
 
-  const row = document.querySelectorAll('.notification-row')[2]!;
+  const row = screen.getByRole('listitem').nth(2).element() as HTMLElement;
   const release = await drag(row, -150, { steps: 6, pause: 30 });
   await settle();
   await shot('notifications_swipe');

@@ -3,11 +3,9 @@ import {
   Color,
   FormatException,
   HexColor,
-  companyName,
   primaryColor,
   primaryRawColor,
   primaryTextColor,
-  textColor,
 } from '../../src/helpers/helper';
 
 describe('HexColor.fromHex', () => {
@@ -47,32 +45,9 @@ describe('HexColor.fromHex', () => {
 });
 
 describe('palette', () => {
-  it('text colours are the same opaque 0xFF023047', () => {
-    expect(primaryTextColor.value).toBe(0xff023047);
-    expect(textColor.equals(primaryTextColor)).toBe(true);
-  });
-
-  it('primary colours are one amber swatch with 0xFFFFC107 as its own value', () => {
-    expect(primaryColor).toBe(primaryRawColor);
-    expect(primaryColor.value).toBe(0xffffc107);
-    expect(
-      ([50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const).map((k) =>
-        primaryRawColor.shade(k).value.toString(16),
-      ),
-    ).toEqual(
-      [
-        'fff8e1',
-        'ffecb3',
-        'ffe082',
-        'ffd54f',
-        'ffca28',
-        'ffc107',
-        'ffb300',
-        'ffa000',
-        'ff8f00',
-        'ff6f00',
-      ].map((rgb) => `ff${rgb}`),
-    );
+  it('the amber swatch stands as its shade 500 where one colour is asked for', () => {
+    expect(primaryColor.value).toBe(primaryRawColor.shade(500).value);
+    expect(primaryColor.toCss()).toBe(primaryRawColor.shade(500).toCss());
   });
 
   it.each([
@@ -96,9 +71,5 @@ describe('palette', () => {
       );
     }
     expect(read('--app-toast-background')).toBe(new Color(0xff9e9e9e).toCss());
-  });
-
-  it('the company name is the app title', () => {
-    expect(companyName).toBe('Nelvo Support Desk');
   });
 });

@@ -3,12 +3,17 @@ import { page, userEvent } from 'vitest/browser';
 import { TabController } from '../../src/helpers/tab_controller';
 import { onAppExit } from '../../src/platform/app_exit';
 import { TAB_SWITCH_DURATION } from '../../src/theme/timing';
-import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, renderScreen, renderScreenLoaded, ticketSubjects } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const rect = (el: Element) => el.getBoundingClientRect();
 const $ = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
   root.querySelector<T>(selector)!;
+
+const recentTickets = (screen: Rendered['screen']) =>
+  screen.getByRole('list', { name: 'Your Recent Tickets' }).getByRole('listitem');
+/** The count drawn on the bell: hidden from assistive technology, the button's name says it. */
+const badge = () => $('.home__badge');
 
 const alertShown = () =>
   [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden'));
@@ -43,12 +48,23 @@ async function openDrawer(r: Rendered) {
   await expect.poll(() => $<HTMLIonMenuElement>('ion-menu').isOpen()).toBe(true);
 }
 
+const drawer = () => page.getByRole('navigation', { name: 'Navigation drawer' });
+/** The text of `el` without what is hidden from assistive technology, such as icon glyphs. */
+function readable(el: Element) {
+  const copy = el.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+  return copy.textContent;
+}
 const drawerItems = () =>
-  [...document.querySelectorAll<HTMLElement>('.drawer-item')].map((item) => ({
-    text: item.querySelector('.drawer-item__text')?.textContent,
-    current: item.getAttribute('aria-current'),
-    fill: getComputedStyle(item).backgroundColor,
-  }));
+  drawer()
+    .getByRole('listitem')
+    .getByRole('button')
+    .elements()
+    .map((item) => ({
+      text: readable(item),
+      current: item.getAttribute('aria-current'),
+      fill: getComputedStyle(item).backgroundColor,
+    }));
 
 describe('TabController', () => {
   it('tells its listeners of a switch at its start and at its end; the current tab is no switch', () => {
@@ -92,18 +108,25 @@ describe('home screen', () => {
     vi.useRealTimers();
     await expect.element(screen.getByText('Kesra Vel')).toBeVisible();
 
-    expect($('.home__title').textContent).toBe('Nelvo Support Desk');
-    expect($('.home__welcome').textContent).toBe('Welcome back');
-    expect($('.home__badge').textContent).toBe('8');
-    expect($('.home__recent-title').textContent).toBe(' Your Recent Tickets');
-    expect([...document.querySelectorAll('ion-segment-button')].map((t) => t.textContent)).toEqual([
-      'Knowledge',
-      'FAQ’s',
-      'Videos',
-    ]);
+    const shown = (text: string) => screen.getByText(text, { exact: true }).element().textContent;
+    expect(shown('Nelvo Support Desk')).toBe('Nelvo Support Desk');
+    expect(shown('Welcome back')).toBe('Welcome back');
+    expect(badge().textContent).toBe('8');
+    expect(screen.getByRole('heading', { name: 'Your Recent Tickets' }).element().textContent).toBe(
+      ' Your Recent Tickets',
+    );
+    // a tab's role sits in its segment button's shadow root, the label in the light
+    expect(
+      screen
+        .getByRole('tab')
+        .elements()
+        .map((t) => (t.getRootNode() as ShadowRoot).host.textContent),
+    ).toEqual(['Knowledge', 'FAQ’s', 'Videos']);
     await expect.element(tab({ screen }, 'Knowledge')).toHaveAttribute('aria-selected', 'true');
     expect(
-      [...document.querySelectorAll('.ticket-card__subject')].map((s) => s.textContent),
+      ticketSubjects(screen.getByRole('list', { name: 'Your Recent Tickets' }))
+        .elements()
+        .map((subject) => subject.textContent),
     ).toEqual([
       'I Can Update the Name Server Please help me on this issues',
       'How Can i create a subdomain on this server',
@@ -112,25 +135,24 @@ describe('home screen', () => {
   });
 
   it('draws the header as specified: 300 high, amber at 0.4, half-width button and round shortcut', async () => {
-    await renderHome();
+    const { screen } = await renderHome();
     const toolbar = $('.home__bar ion-toolbar');
     const tabs = $('.home__tabs');
     expect(rect(tabs).bottom - rect(toolbar).top).toBeCloseTo(300, 0);
     expect(rect(toolbar).height).toBe(56);
-    expect(getComputedStyle($('.home__expanded')).backgroundImage).toContain(
-      'rgba(255, 193, 7, 0.4)',
-    );
+    const header = screen.getByRole('region', { name: 'Welcome' }).element();
+    expect(getComputedStyle(header).backgroundImage).toContain('rgba(255, 193, 7, 0.4)');
     expect(getComputedStyle(tabs).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(rect($('.home__greeting')).height).toBe(180);
 
-    const title = getComputedStyle($('.home__title'));
+    const title = getComputedStyle(screen.getByText('Nelvo Support Desk').element());
     expect([title.fontFamily.split(',')[0], title.fontSize, title.fontWeight, title.color]).toEqual(
       ['"Roboto Condensed"', '22px', '500', DARK],
     );
-    const name = getComputedStyle($('.home__name'));
+    const name = getComputedStyle(screen.getByText('Kesra Vel').element());
     expect([name.fontSize, name.fontWeight]).toEqual(['24px', '700']);
 
-    const button = $('.home__open-ticket');
+    const button = screen.getByRole('button', { name: 'Open A Ticket' }).element();
     const look = getComputedStyle(button);
     expect([rect(button).width, rect(button).height]).toEqual([innerWidth / 2, 50]);
     expect([
@@ -140,7 +162,7 @@ describe('home screen', () => {
       look.fontSize,
       look.fontWeight,
     ]).toEqual(['12px', DARK, 'rgb(255, 255, 255)', '18px', '700']);
-    const shortcut = $('.home__my-tickets');
+    const shortcut = screen.getByRole('button', { name: 'My Tickets' }).element();
     expect([rect(shortcut).width, rect(shortcut).height]).toEqual([50, 50]);
     expect(getComputedStyle(shortcut).borderRadius).toBe('50%');
     expect(getComputedStyle(shortcut).backgroundColor).toBe('rgb(255, 193, 7)');
@@ -150,10 +172,10 @@ describe('home screen', () => {
 
     // The badge: 12 above the bell's bottom edge and 4 beyond its trailing edge.
     const bell = rect($('.home__bell-icon ion-icon'));
-    const badge = $('.home__badge');
-    expect(bell.bottom - rect(badge).bottom).toBeCloseTo(12, 0);
-    expect(rect(badge).right - bell.right).toBeCloseTo(4, 0);
-    const badgeLook = getComputedStyle(badge);
+    const count = badge();
+    expect(bell.bottom - rect(count).bottom).toBeCloseTo(12, 0);
+    expect(rect(count).right - bell.right).toBeCloseTo(4, 0);
+    const badgeLook = getComputedStyle(count);
     expect([
       badgeLook.backgroundColor,
       badgeLook.color,
@@ -165,20 +187,25 @@ describe('home screen', () => {
   it('on a 320-wide phone nothing on home is cut or spills over', async () => {
     await page.viewport(320, 568);
     try {
-      await renderHome();
-      const labels = [...document.querySelectorAll<HTMLElement>('.home__tab-label')];
+      const { screen } = await renderHome();
+      // the labels slotted into the tabs
+      const labels = screen
+        .getByRole('tab')
+        .elements()
+        .map((t) => (t.getRootNode() as ShadowRoot).host.querySelector('ion-label')!);
       expect(labels.map((l) => l.scrollWidth <= l.clientWidth)).toEqual([true, true, true]);
-      const content = $('ion-content.home__content');
+      const content = screen.getByRole('main').element();
       expect(content.scrollWidth).toBeLessThanOrEqual(320);
-      expect(rect($('.home__my-tickets')).right).toBeLessThanOrEqual(320);
+      const shortcut = screen.getByRole('button', { name: 'My Tickets' }).element();
+      expect(rect(shortcut).right).toBeLessThanOrEqual(320);
     } finally {
       await page.viewport(390, 844);
     }
   });
 
   it('the header collapses to the toolbar with the tab bar pinned under it', async () => {
-    await renderHome();
-    const content = $<HTMLIonContentElement>('ion-content.home__content');
+    const { screen } = await renderHome();
+    const content = screen.getByRole('main').element() as HTMLIonContentElement;
     await content.scrollToPoint(0, 600, 0);
     await expect.poll(() => rect($('.home__tabs')).top).toBe(56);
     expect(rect($('.home__bar ion-toolbar')).top).toBe(0);
@@ -221,7 +248,7 @@ describe('home screen', () => {
     await chooseTab(r, 'Videos');
     await expect.element(screen.getByRole('list', { name: 'Videos' })).toBeVisible();
     // The cards stay where they were.
-    expect(document.querySelectorAll('.ticket-card')).toHaveLength(2);
+    expect(recentTickets(screen).elements()).toHaveLength(2);
 
     // ...is gone once the list has been replaced.
     await chooseTab(r, 'Knowledge');
@@ -338,19 +365,22 @@ describe('navigation drawer', () => {
       ['Home', 'rgb(255, 193, 7)'],
     ]);
     expect(new Set(items.slice(1).map((i) => i.fill))).toEqual(new Set(['rgba(0, 0, 0, 0)']));
-    const header = $('.navigation-drawer__header');
+    const shownName = drawer().getByText('Kesra', { exact: true }).element();
+    // the band the member's name and picture sit on; the picture is decoration (alt "")
+    const header = shownName.parentElement!;
     expect(getComputedStyle(header).backgroundColor).toBe('rgba(255, 193, 7, 0.6)');
-    const picture = $<HTMLImageElement>('.navigation-drawer__picture');
+    const picture = header.querySelector('img')!;
     expect([rect(picture).width, rect(picture).height]).toEqual([70, 70]);
     expect(picture.getAttribute('src')).toBe('assets/member.jpg');
-    const name = getComputedStyle($('.navigation-drawer__name'));
-    expect([$('.navigation-drawer__name').textContent, name.fontSize, name.fontWeight]).toEqual([
+    const name = getComputedStyle(shownName);
+    expect([shownName.textContent, name.fontSize, name.fontWeight]).toEqual([
       'Kesra',
       '18px',
       '500',
     ]);
     expect(name.fontFamily).toMatch(/^"Roboto Serif"/);
-    expect(getComputedStyle($('.navigation-drawer__email')).fontSize).toBe('12px');
+    const email = drawer().getByText('kesra@nelvo.example', { exact: true }).element();
+    expect(getComputedStyle(email).fontSize).toBe('12px');
   });
 
   it.each([

@@ -17,7 +17,7 @@ describe('shared looks', () => {
     const toolbar = screen.container.querySelector('ion-toolbar')!;
     expect(style(toolbar).getPropertyValue('--background').trim()).toBe('#ffffff');
     expect(style(toolbar).boxShadow).toBe('none');
-    const title = screen.container.querySelector('ion-title')!;
+    const title = screen.getByRole('banner').getByText('Login', { exact: true }).element();
     expect([
       family(title),
       style(title).fontSize,
@@ -34,12 +34,13 @@ describe('shared looks', () => {
     await expect
       .element(screen.getByRole('button', { name: 'Send Verification Link' }))
       .toBeVisible();
-    const button = screen.container.querySelector('ion-button.wide-button')!;
+    // the role sits on the native button in the shadow root; the box is its ion-button
+    const face = screen.getByRole('button', { name: 'Send Verification Link' }).element();
+    const button = (face.getRootNode() as ShadowRoot).host;
     const box = rect(button);
     expect(Math.round(box.height)).toBe(50);
     expect(Math.round(box.left)).toBe(40);
     expect(Math.round(box.width)).toBe(window.innerWidth - 80);
-    const face = button.shadowRoot!.querySelector('.button-native')!;
     expect([style(face).backgroundColor, style(face).borderRadius, style(face).color]).toEqual([
       DARK,
       '15px',
@@ -135,8 +136,9 @@ describe('account screens', () => {
       ['Sign In with Microsoft', 'rgb(47, 47, 47)', 'rgb(255, 255, 255)', 20],
     ] as const;
     const buttons = sheet.getByRole('button').elements().slice(2);
-    expect(buttons.map((b) => b.querySelector('.login-sheet__service-label')?.textContent)).toEqual(
-      services.map(([label]) => label),
+    // named by their labels, in this order
+    expect(buttons).toEqual(
+      services.map(([label]) => sheet.getByRole('button', { name: label, exact: true }).element()),
     );
     services.forEach(([, background, color, logoWidth], i) => {
       const el = buttons[i]!;

@@ -11,7 +11,17 @@ const DARK = 'rgb(2, 48, 71)';
 
 const style = (el: Element) => getComputedStyle(el);
 const rect = (el: Element) => el.getBoundingClientRect();
-const rows = () => [...document.querySelectorAll<HTMLLIElement>('.notification-row')];
+const list = () => page.getByRole('list', { name: 'Notifications' });
+/** Every row, dismissed (hidden) ones too. */
+const row = (i: number) => list().getByRole('listitem', { includeHidden: true }).nth(i);
+const rows = () =>
+  list().getByRole('listitem', { includeHidden: true }).elements() as HTMLLIElement[];
+/** The row's own button, named by what it reads, and its Dismiss button. */
+const itemOf = (i: number) =>
+  row(i)
+    .getByRole('button', { name: `${TITLE} ${DATE}` })
+    .element();
+const dismissOf = (i: number) => row(i).getByRole('button', { name: 'Dismiss' }).element();
 const tile = (row: Element) => row.querySelector<HTMLElement>('.notification-row__tile')!;
 const background = (row: Element) =>
   row.querySelector<HTMLElement>('.notification-row__background')!;
@@ -42,7 +52,9 @@ describe('notifications', () => {
   it('shows only the bar and the spinner for 2 s, then ten rows under a refresher', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { screen, pop } = await renderScreen('notifications');
-    expect(screen.container.querySelector('ion-title')?.textContent).toBe('Notifications');
+    expect(
+      screen.getByRole('banner').getByText('Notifications', { exact: true }).element().textContent,
+    ).toBe('Notifications');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     vi.advanceTimersByTime(1999);
     await drawn();
@@ -57,9 +69,9 @@ describe('notifications', () => {
     expect(refresher()).not.toBeNull();
     const items = screen.getByRole('button', { name: `${TITLE} ${DATE}` }).all();
     expect(items).toHaveLength(10);
-    for (const row of rows()) {
-      const title = row.querySelector('.notification-row__title')!;
-      const date = row.querySelector('.notification-row__date')!;
+    for (const i of rows().keys()) {
+      const title = row(i).getByText(TITLE, { exact: true }).element();
+      const date = row(i).getByText(DATE, { exact: true }).element();
       expect([title.textContent, date.textContent]).toEqual([TITLE, DATE]);
       // plain text, one node each
       expect([...title.childNodes, ...date.childNodes].map((n) => n.nodeType)).toEqual([3, 3]);
@@ -81,29 +93,30 @@ describe('notifications', () => {
 
   it('looks: bell on a half-amber circle, 12 px and 11 px bold texts, a grey line under each row', async () => {
     await renderLoaded();
-    const row = rows()[0]!;
-    const avatar = row.querySelector('.notification-row__avatar')!;
+    const first = rows()[0]!;
+    // the bell is decoration: hidden from assistive technology
+    const avatar = first.querySelector('.notification-row__avatar')!;
     expect([style(avatar).backgroundColor, style(avatar).borderRadius]).toEqual([
       'rgba(255, 193, 7, 0.5)',
       '50%',
     ]);
     expect(style(avatar.querySelector('ion-icon')!).color).toBe(DARK);
-    const title = row.querySelector('.notification-row__title')!;
-    const date = row.querySelector('.notification-row__date')!;
+    const title = row(0).getByText(TITLE).element();
+    const date = row(0).getByText(DATE).element();
     expect([style(title).fontSize, style(title).fontWeight]).toEqual(['12px', '700']);
     expect([style(date).fontSize, style(date).fontWeight, style(date).webkitLineClamp]).toEqual([
       '11px',
       '700',
       '2',
     ]);
-    const box = tile(row);
+    const box = tile(first);
     expect([style(box).borderBottomWidth, style(box).borderBottomColor]).toEqual([
       '1px',
       'rgb(158, 158, 158)',
     ]);
     expect(Math.round(rect(box).width)).toBe(window.innerWidth);
     // nothing of the red shows while the row rests
-    expect(style(background(row)).visibility).toBe('hidden');
+    expect(style(background(first)).visibility).toBe('hidden');
   });
 
   it.each([
@@ -112,10 +125,10 @@ describe('notifications', () => {
   ])('nothing overflows at %i x %i', async (width, height) => {
     await page.viewport(width, height);
     await renderLoaded();
-    for (const el of document.querySelectorAll('.notifications *')) {
+    const content = list().element();
+    for (const el of content.querySelectorAll('*')) {
       expect(rect(el).right).toBeLessThanOrEqual(width + 0.5);
     }
-    const content = document.querySelector('.notifications')!;
     expect(content.scrollWidth).toBeLessThanOrEqual(content.clientWidth);
   });
 
@@ -214,10 +227,8 @@ describe('notifications', () => {
     const [short, long] = rows();
     const ended: string[] = [];
     document.addEventListener('transitionend', (event) => {
-      const row = (event.target as Element).closest('.notification-row');
-      ended.push(
-        `${rows().indexOf(row as HTMLLIElement)} ${event.propertyName} ${event.elapsedTime}`,
-      );
+      const at = rows().findIndex((row) => row.contains(event.target as Node));
+      ended.push(`${at} ${event.propertyName} ${event.elapsedTime}`);
     });
 
     await swipe(short!, -100);
@@ -254,9 +265,9 @@ describe('notifications', () => {
         once: true,
       }),
     );
-    const list = rect(document.querySelector('.notifications')!);
-    const x = list.left + list.width / 2;
-    const y = list.top + 30;
+    const box = rect(list().element());
+    const x = box.left + box.width / 2;
+    const y = box.top + 30;
     await touch('touchStart', x, y);
     for (let dy = 20; dy <= 320; dy += 20) {
       await sleep(16);
@@ -317,15 +328,15 @@ describe('notifications', () => {
     (items.nth(2).element() as HTMLElement).focus();
     await userEvent.keyboard('{Delete}');
     expect(await settled(rows()[2]!)).toBe('dismissed');
-    expect(document.activeElement).toBe(rows()[3]!.querySelector('.notification-row__item'));
+    expect(document.activeElement).toBe(itemOf(3));
 
     await userEvent.tab();
-    const dismiss = rows()[3]!.querySelector<HTMLElement>('.notification-row__dismiss')!;
+    const dismiss = dismissOf(3);
     expect(document.activeElement).toBe(dismiss);
     expect(rect(dismiss).width).toBe(40); // in sight once it has the focus
     await userEvent.keyboard('{Enter}');
     expect(await settled(rows()[3]!)).toBe('dismissed');
-    expect(document.activeElement).toBe(rows()[4]!.querySelector('.notification-row__item'));
+    expect(document.activeElement).toBe(itemOf(4));
     expect(rows().map((row) => row.dataset.phase)).toEqual([
       'resting',
       'resting',

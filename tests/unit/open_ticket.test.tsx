@@ -57,7 +57,11 @@ const formTitles = () =>
 const slot = (screen: Screen, index: number) =>
   screen.getByRole('button', { name: new RegExp(`^Attachment ${index},`) });
 const slotNames = (screen: Screen) =>
-  [...screen.container.querySelectorAll('.multi-image')].map((el) => el.getAttribute('aria-label'));
+  screen
+    .getByRole('group', { name: 'Attachments' })
+    .getByRole('button')
+    .elements()
+    .map((el) => el.getAttribute('aria-label'));
 const emptySlots = (indices: number[]) =>
   indices.map((index) => `Attachment ${index}, add a picture`);
 
@@ -103,7 +107,9 @@ describe('open ticket form', () => {
     const { screen, pop } = await renderScreen('open-ticket');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(screen.getByRole('textbox').query()).toBeNull();
-    expect(screen.container.querySelector('ion-title')?.textContent).toBe('Open a ticket');
+    expect(
+      screen.getByRole('banner').getByText('Open a ticket', { exact: true }).element().textContent,
+    ).toBe('Open a ticket');
     await screen.getByRole('button', { name: 'Back' }).click();
     expect(pop).toHaveBeenCalledOnce();
     await formShown(screen);
@@ -219,7 +225,7 @@ describe('open ticket form', () => {
     ]);
     // top-aligned, and the strip now scrolls sideways inside itself
     expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1);
-    const row = slot(screen, 1).element().closest('.attachment-strip__row')!;
+    const row = screen.getByRole('group', { name: 'Attachments' }).element();
     expect(row.scrollWidth).toBeGreaterThan(row.clientWidth);
     expect(document.documentElement.scrollWidth).toBe(window.innerWidth);
 
@@ -333,7 +339,8 @@ describe('reply sheet', () => {
       .toBeVisible();
     expect(slotNames(screen)).toEqual(emptySlots([1, 2, 3, 4, 5, 6, 7, 8]));
     const send = sheet.getByRole('button', { name: 'Send', exact: true });
-    const face = sheet.element().querySelector('ion-button.wide-button')!;
+    // the drawn face: the ion-button around the shadow button that has the role
+    const face = (send.element().getRootNode() as ShadowRoot).host;
     const rect = face.getBoundingClientRect();
     expect([Math.round(rect.height), Math.round(rect.left), Math.round(rect.width)]).toEqual([
       50,

@@ -81,7 +81,11 @@ const OVERLAYS: [string, string, () => Promise<void>][] = [
     'the card menu',
     'my-ticket',
     async () =>
-      userEvent.click(await until(() => document.querySelector<HTMLElement>('.ticket-card__more'))),
+      userEvent.click(
+        await until(
+          () => page.getByRole('button', { name: 'Ticket actions' }).first().query() as HTMLElement,
+        ),
+      ),
   ],
   [
     'the close dialog',

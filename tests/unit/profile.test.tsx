@@ -28,7 +28,9 @@ afterEach(async () => {
 describe('member profile', () => {
   it('shows its fixed content at once, in order, with the exact texts', async () => {
     const { screen } = await renderScreen('profile');
-    expect(screen.container.querySelector('ion-title')?.textContent).toBe('Profile');
+    expect(
+      screen.getByRole('banner').getByText('Profile', { exact: true }).element().textContent,
+    ).toBe('Profile');
     expect(screen.container.querySelector('ion-progress-bar, ion-spinner')).toBeNull();
     const counters = ['08 Tickets', '01 Open Ticket', '07 Close Ticket'].map((name) =>
       screen.getByRole('button', { name, exact: true }).element(),
@@ -120,7 +122,7 @@ describe('member profile', () => {
 
   it('the counters: flat buttons shrunk to their faces, split by 24-high dividers', async () => {
     const { screen } = await renderScreen('profile');
-    const row = screen.container.querySelector('.numbers-widget')!;
+    const row = counterRow(screen);
     const kids = [...row.children];
     expect(kids.map((k) => k.tagName)).toEqual(['BUTTON', 'DIV', 'BUTTON', 'DIV', 'BUTTON']);
     for (const divider of kids.filter((k) => k.tagName === 'DIV')) {
@@ -188,10 +190,15 @@ describe('member profile', () => {
     expect(rect(about).top).toBeGreaterThanOrEqual(rect(scroller).top);
     expect(scroller.scrollWidth).toBe(scroller.clientWidth);
     expect(document.documentElement.scrollWidth).toBe(320);
-    const counters = screen.container.querySelector('.numbers-widget')!;
+    const counters = counterRow(screen);
     expect(rect(counters).right).toBeLessThanOrEqual(320);
   });
 });
+
+/** The three counters share one row: the parent of the first. */
+const counterRow = (screen: Screen) =>
+  screen.getByRole('button', { name: '08 Tickets', exact: true }).element().parentElement!;
+const BODY = 'update_profile.body';
 
 const field = (screen: Screen, label: string) =>
   screen.getByRole('textbox', { name: label, exact: true });
@@ -202,7 +209,9 @@ const boxOf = (input: Element) => input.closest('ion-input')!;
 describe('profile editor', () => {
   it('bar, heading, avatar, two labelled fields with their hints, the button, in order', async () => {
     const { screen, pop } = await renderScreen('profile-update');
-    expect(screen.container.querySelector('ion-title')?.textContent).toBe('Profile update');
+    expect(
+      screen.getByRole('banner').getByText('Profile update', { exact: true }).element().textContent,
+    ).toBe('Profile update');
     const heading = screen.getByRole('heading', { name: 'Profile Update', exact: true });
     const avatar = screen.container.querySelector('.update-profile__avatar')!;
     const name = field(screen, 'Full Name');
@@ -230,7 +239,13 @@ describe('profile editor', () => {
     const { screen } = await renderScreen('profile-update');
     const name = field(screen, 'Full Name').element();
     const label = boxOf(name).querySelector('.label-text')!;
-    const button = screen.container.querySelector('ion-button.wide-button')!;
+    // the drawn face: the ion-button around the shadow button that has the role
+    const button = (
+      screen
+        .getByRole('button', { name: 'Update Information' })
+        .element()
+        .getRootNode() as ShadowRoot
+    ).host;
     expect(
       [
         screen.getByRole('heading', { name: 'Profile Update' }).element(),
@@ -384,18 +399,21 @@ describe('profile editor', () => {
   });
 
   it.each([
-    ['the heading', '.update-profile__heading'],
-    ['the avatar', '.update-profile__picture'],
-    ['the edit badge', '.update-profile__badge'],
-    ['the empty body below the button', '.update-profile'],
-  ])('a tap on %s takes the focus from the field and opens nothing', async (_, selector) => {
+    ['the heading', (s: Screen) => s.getByRole('heading', { name: 'Profile Update' }).element()],
+    // the picture (alt "") and the badge are decoration: nothing names them
+    ['the avatar', (s: Screen) => s.container.querySelector('.update-profile__picture')!],
+    ['the edit badge', (s: Screen) => s.container.querySelector('.update-profile__badge')!],
+    ['the empty body below the button', (s: Screen) => s.getByTestId(BODY).element()],
+  ])('a tap on %s takes the focus from the field and opens nothing', async (where, find) => {
     const { screen, push, replace, pop } = await renderScreen('profile-update');
     const about = field(screen, 'About');
     await userEvent.fill(about, 'half typed');
     expect(document.activeElement).toBe(about.element());
-    const target = screen.container.querySelector<HTMLElement>(selector)!;
+    const target = find(screen);
     // A bare click event, as a WebView may send it without moving the focus itself.
-    const y = selector === '.update-profile' ? rect(target).height - 10 : rect(target).height / 2;
+    const y = where.startsWith('the empty body')
+      ? rect(target).height - 10
+      : rect(target).height / 2;
     target.dispatchEvent(
       new MouseEvent('click', {
         bubbles: true,
@@ -460,7 +478,7 @@ describe('profile and editor on the stack', () => {
     await expect.element(screen.getByRole('heading', { name: 'Profile Update' })).toBeVisible();
     await userEvent.fill(screen.getByRole('textbox', { name: 'Full Name' }), 'Someone Else');
     await screen.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => document.querySelectorAll('.update-profile').length).toBe(0);
+    await expect.poll(() => page.getByTestId(BODY).query()).toBeNull();
     await expect.element(screen.getByText('Davin', { exact: true })).toBeVisible();
     await expect.element(screen.getByText(ABOUT, { exact: true })).toBeVisible();
   });

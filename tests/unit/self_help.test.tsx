@@ -60,8 +60,11 @@ const shownPage = (screen: Screen) =>
   [...screen.container.querySelectorAll('ion-segment-content')].findIndex(
     (el) => Math.abs(rect(el).left - rect(view(screen)).left) < 2,
   );
-const selectedTab = (screen: Screen) =>
-  screen.container.querySelector('ion-segment-button.segment-button-checked')?.textContent;
+/** The label of the selected tab; the role sits in its segment button's shadow root. */
+const selectedTab = (screen: Screen) => {
+  const tab = screen.getByRole('tab', { selected: true }).query();
+  return tab && (tab.getRootNode() as ShadowRoot).host.textContent;
+};
 const sheet = (screen: Screen) => screen.getByRole('dialog');
 const thumbColours = (screen: Screen) =>
   ['Not helpful', 'Helpful'].map(
@@ -357,12 +360,12 @@ describe('the help card', () => {
           </HelpCard>
         </HelpList>,
       );
-      const clamp = screen.container.querySelector('.help-row__clamp')!;
+      const clamp = screen.getByText(long).element();
       expect(clamp.textContent).toBe(long);
       expect(clamp.querySelector('b')).toBeNull();
       const lineHeight = parseFloat(style(clamp).lineHeight);
       expect(Math.round(rect(clamp).height)).toBe(2 * lineHeight);
-      const card = rect(screen.container.querySelector('ion-card')!);
+      const card = rect(screen.getByRole('listitem').element());
       expect(card.right).toBeLessThanOrEqual(window.innerWidth);
       expect(card.height).toBeLessThan(100);
       if (tappable) {
@@ -386,7 +389,11 @@ describe('the help card', () => {
     const badge = card.querySelector('.help-badge')!;
     expect(style(badge).backgroundColor).toBe('rgba(255, 193, 7, 0.5)');
     expect(style(badge.querySelector('ion-icon')!).color).toBe(DARK);
-    const question = card.querySelector('.help-row__title')!;
+    const question = panel(screen, 'Sales')
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .element();
     expect([
       family(question),
       style(question).fontSize,

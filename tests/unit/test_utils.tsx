@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
+import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
@@ -82,3 +83,7 @@ export async function fixtureImageFile(name = 'picked.jpg'): Promise<File> {
   const response = await fetch(`/tests/fixtures/${name}`);
   return new File([await response.blob()], name, { type: 'image/jpeg' });
 }
+
+/** The subjects of the ticket cards in `scope`: their buttons that read something (the menu's is an icon). */
+export const ticketSubjects = (scope: Pick<Locator, 'getByRole'> = page) =>
+  scope.getByRole('listitem').getByRole('button').filter({ hasText: /\S/ });

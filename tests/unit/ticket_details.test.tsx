@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { companyName } from '../../src/helpers/helper';
 import { sampleParagraph } from '../../src/content/help';
 import { MessageCardWidget } from '../../src/widgets/message_card';
@@ -28,6 +28,10 @@ async function renderLoaded(options?: { over: string }) {
   return rendered;
 }
 
+/** The title in the top bar. */
+const title = (screen: { getByRole: typeof page.getByRole }) =>
+  screen.getByRole('banner').getByText('Ticket Details', { exact: true }).element();
+
 const alertShown = () =>
   [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden'));
 
@@ -53,7 +57,7 @@ describe('ticket details', () => {
     await expect.element(screen.getByText('Ticket #134078')).toBeVisible();
     expect(screen.getByRole('progressbar').query()).toBeNull();
 
-    const summary = $('.ticket-details__summary');
+    const summary = screen.getByRole('region', { name: 'Ticket #134078' }).element();
     expect([...summary.querySelectorAll('p, dt, dd')].map((el) => el.textContent)).toEqual([
       'Ticket #134078',
       'Subject :',
@@ -67,11 +71,18 @@ describe('ticket details', () => {
       'Last Response :',
       '12-June-2023',
     ]);
-    expect($('ion-title').textContent).toBe('Ticket Details');
-    // the conversation: the member's message, then the staff reply
+    expect(title(screen).textContent).toBe('Ticket Details');
+    // the conversation: the member's message, then the staff reply, each named by its sender
     expect(
-      [...document.querySelectorAll('.message-card__sender')].map((s) => s.textContent),
+      screen
+        .getByRole('article')
+        .getByRole('heading', { level: 3 })
+        .elements()
+        .map((sender) => sender.textContent),
     ).toEqual(['Kesra Vel ', 'Orrin Tallis (Staff)']);
+    await expect
+      .element(screen.getByRole('article', { name: 'Orrin Tallis (Staff)' }))
+      .toBeVisible();
     await screen.getByRole('button', { name: 'Back' }).click();
     expect(pop).toHaveBeenCalledOnce();
   });
@@ -80,12 +91,12 @@ describe('ticket details', () => {
     const { screen } = await renderLoaded();
     const toolbar = $('ion-header ion-toolbar');
     const actions = $('.ticket-details__actions');
-    const summary = $('.ticket-details__summary');
+    const summary = screen.getByRole('region', { name: 'Ticket #134078' }).element();
     expect(Math.round(rect(toolbar).height)).toBe(56);
     expect(Math.round(rect(actions).bottom - rect(toolbar).top)).toBe(380);
     expect(rect(summary).top).toBeCloseTo(rect(toolbar).bottom, 0);
 
-    const content = $<HTMLIonContentElement>('ion-content.ticket-details__content');
+    const content = screen.getByRole('main').element() as HTMLIonContentElement;
     await content.scrollToBottom(0);
     await frame();
     const scroller = await content.getScrollElement();
@@ -100,7 +111,7 @@ describe('ticket details', () => {
     expect(rect(summary).bottom).toBeLessThanOrEqual(rect(toolbar).bottom + 0.5);
     // the scroll-linked fade follows on the compositor's next frames
     await expect.poll(() => style($('.ticket-details__summary-inner')).opacity).toBe('0');
-    const last = [...document.querySelectorAll('.message-card')].at(-1)!;
+    const last = screen.getByRole('article').last().element();
     expect(rect(last).bottom).toBeLessThanOrEqual(innerHeight);
     // nothing lies over them: a tap at their centre reaches them
     for (const el of [back, reply, close]) {
@@ -168,15 +179,15 @@ describe('ticket details', () => {
     const paint = (el: Element) => style(el).background;
     expect(style(toolbar).getPropertyValue('--background')).toMatch(/--app-primary-40|#ffc10766/);
     expect(paint($('.toolbar-background', toolbar.shadowRoot!))).toMatch(amber);
-    expect(paint($('.ticket-details__summary'))).toMatch(amber);
+    expect(paint(screen.getByRole('region', { name: 'Ticket #134078' }).element())).toMatch(amber);
     expect(style($('.ticket-details__actions')).backgroundColor).toBe('rgb(255, 255, 255)');
 
-    const title = $('ion-title');
-    expect([style(title).fontSize, style(title).fontWeight, style(title).color]).toEqual([
-      '16px',
-      '500',
-      DARK,
-    ]);
+    const shownTitle = title(screen);
+    expect([
+      style(shownTitle).fontSize,
+      style(shownTitle).fontWeight,
+      style(shownTitle).color,
+    ]).toEqual(['16px', '500', DARK]);
     expect(style($('.ticket-details__back ion-icon')).color).toBe(DARK);
 
     const badge = screen.getByText('Running').element();
@@ -259,11 +270,12 @@ describe('message card', () => {
   it("the member's message: left-aligned, 20 separator, its picture after its own 2 s", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const screen = await renderInApp(<MessageCardWidget isMember />);
-    const card = $('.message-card');
+    const message = screen.getByRole('article', { name: 'Kesra Vel' });
+    const card = message.element();
     const column = $('.message-card__column');
     const edge = contentBox(column);
-    const sender = $('.message-card__sender');
-    const body = $('.message-card__body');
+    const sender = message.getByRole('heading', { level: 3 }).element();
+    const body = message.getByText(BODY).element();
     const date = screen.getByText('12-June-2023', { exact: true }).element();
     const caption = screen.getByText('Attachments (1)', { exact: true }).element();
 
@@ -309,11 +321,13 @@ describe('message card', () => {
 
   it('the staff reply: right-aligned blocks, 30 separator, the signature with its blanks and empty last line', async () => {
     const screen = await renderInApp(<MessageCardWidget isMember={false} />);
-    const card = $('.message-card');
+    const card = screen.getByRole('article', { name: 'Orrin Tallis (Staff)' }).element();
     const edge = contentBox($('.message-card__column'));
-    const sender = screen.getByText('Orrin Tallis (Staff)', { exact: true }).element();
-    const body = $('.message-card__body');
-    const signature = $('.message-card__signature');
+    const sender = screen
+      .getByRole('heading', { name: 'Orrin Tallis (Staff)', level: 3 })
+      .element();
+    const body = screen.getByText(BODY).element();
+    const signature = screen.getByText(/^Regards/).element();
     const date = screen.getByText('14-June-2023', { exact: true }).element();
 
     expect(body.textContent).toBe(BODY);
@@ -365,15 +379,15 @@ describe('message card', () => {
   it('both forms share the 451-character body, spaced 0.3/0.4, differing in colour only', async () => {
     expect(BODY).toHaveLength(451);
     expect(sampleParagraph).not.toBe(BODY);
-    await renderInApp(
+    const screen = await renderInApp(
       <>
         <MessageCardWidget isMember />
         <MessageCardWidget isMember={false} />
       </>,
     );
-    const bodies = [...document.querySelectorAll('.message-card__body')];
+    const bodies = screen.getByRole('article').getByText(BODY).elements();
     expect(bodies.map((b) => b.textContent)).toEqual([BODY, BODY]);
-    for (const el of [...bodies, $('.message-card__signature')]) {
+    for (const el of [...bodies, screen.getByText(/^Regards/).element()]) {
       expect([style(el).letterSpacing, style(el).wordSpacing]).toEqual(['0.3px', '0.4px']);
     }
     for (const el of bodies) {

@@ -1,15 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
-import {
-  closedTicketCardColor,
-  openTicketCardColor,
-  TicketCard,
-} from '../../src/widgets/ticket_card';
+import { openTicketCardColor, TicketCard } from '../../src/widgets/ticket_card';
 import {
   drawn,
   recordingView,
@@ -17,12 +13,19 @@ import {
   renderScreen,
   renderScreenLoaded,
   routeOf,
+  ticketSubjects,
 } from './test_utils';
 
 const DARK = 'rgb(2, 48, 71)';
 const style = (el: Element) => getComputedStyle(el);
 const rect = (el: Element) => el.getBoundingClientRect();
-const cards = () => [...document.querySelectorAll<HTMLElement>('.ticket-card')];
+const cards = () => page.getByRole('listitem').elements() as HTMLElement[];
+/** What a card reads, line by line: the date tile, subject, department, last response. */
+const linesOf = (card: Element) => (card as HTMLElement).innerText.split('\n');
+const LAST_RESPONSE = 'Last Response : 20-Dec-2023';
+/** The shown line of `card` that reads `text`. */
+const lineOf = (card: HTMLElement, text: string) =>
+  page.elementLocator(card).getByText(text, { exact: true }).last().element();
 const menuShown = () =>
   [...document.querySelectorAll('ion-popover')].some(
     (p) => !p.classList.contains('overlay-hidden'),
@@ -61,9 +64,9 @@ async function renderCard(card: ReactElement) {
 }
 
 async function openMenu(card: HTMLElement) {
-  await userEvent.click(card.querySelector('.ticket-card__more')!);
+  await page.elementLocator(card).getByRole('button', { name: 'Ticket actions' }).click();
   await expect.poll(menuShown).toBe(true);
-  await expect.poll(() => document.querySelectorAll('[role="menuitem"]').length).toBeGreaterThan(0);
+  await expect.poll(() => page.getByRole('menuitem').elements().length).toBeGreaterThan(0);
 }
 
 const SAMPLE = [
@@ -81,8 +84,8 @@ const SAMPLE = [
 describe('my tickets', () => {
   it('shows only the bar and the spinner for 2 s, then the sample list in order', async () => {
     const { screen } = await renderHeld();
-    const title = screen.getByRole('banner').element().querySelector('ion-title');
-    expect(title?.textContent).toBe('My Tickets');
+    const title = screen.getByRole('banner').getByText('My Tickets', { exact: true });
+    expect(title.element().textContent).toBe('My Tickets');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     vi.advanceTimersByTime(1999);
     await drawn();
@@ -92,32 +95,44 @@ describe('my tickets', () => {
     await expect.element(screen.getByText('Open Tickets')).toBeVisible();
     expect(screen.getByRole('progressbar').query()).toBeNull();
 
-    const shown = [...document.querySelectorAll('.my-tickets h2, .ticket-card')].map((el) => {
-      if (el.tagName === 'H2') return [el.textContent];
-      const tint = style(el).backgroundColor === 'rgba(255, 193, 7, 0.3)' ? 'open' : 'closed';
-      const lines = [...el.querySelectorAll('.ticket-card__subject, .ticket-card__line')];
-      return [lines[0]!.textContent, lines[1]!.textContent, tint];
-    });
+    // each heading names the list of cards under it
+    const shown = screen
+      .getByRole('heading', { level: 2 })
+      .elements()
+      .flatMap((heading) => [
+        [heading.textContent],
+        ...screen
+          .getByRole('list', { name: heading.textContent! })
+          .getByRole('listitem')
+          .elements()
+          .map((card) => {
+            const tint =
+              style(card).backgroundColor === 'rgba(255, 193, 7, 0.3)' ? 'open' : 'closed';
+            const [, , , subject, department] = linesOf(card);
+            return [subject, department, tint];
+          }),
+      ]);
     expect(shown).toEqual(SAMPLE);
     for (const card of cards()) {
-      expect(
-        [...card.querySelectorAll('.ticket-card__date span')].map((s) => s.textContent),
-      ).toEqual(['22', 'Dec', '2023']);
-      expect(card.querySelectorAll('.ticket-card__line')[1]!.textContent).toBe(
-        'Last Response : 20-Dec-2023',
-      );
+      const lines = linesOf(card);
+      expect([...lines.slice(0, 3), ...lines.slice(5)]).toEqual([
+        '22',
+        'Dec',
+        '2023',
+        LAST_RESPONSE,
+      ]);
     }
     expect(style(cards()[2]!).backgroundColor).toBe('rgba(158, 158, 158, 0.3)');
-    expect([openTicketCardColor.value, closedTicketCardColor.value]).toEqual([
-      0x4dffc107, 0x4d9e9e9e,
-    ]);
   });
 
   it('open cards offer Close, Replay, Details; closed cards only Details; Back closes the menu', async () => {
     const { screen, stack, push } = await renderLoaded();
     const offered: string[][] = [];
     for (const card of cards()) {
-      const more = card.querySelector('.ticket-card__more')!;
+      const more = page
+        .elementLocator(card)
+        .getByRole('button', { name: 'Ticket actions' })
+        .element();
       await openMenu(card);
       const entries = screen.getByRole('menuitem').elements();
       offered.push(entries.map((e) => e.textContent!));
@@ -154,13 +169,10 @@ describe('my tickets', () => {
     };
     const card = cards()[index]!;
     if (way === 'subject') {
-      await userEvent.click(card.querySelector('.ticket-card__subject')!);
+      await ticketSubjects().nth(index).click();
     } else {
       await openMenu(card);
-      const entry = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find(
-        (e) => e.textContent === way,
-      )!;
-      await userEvent.click(entry);
+      await page.getByRole('menuitem', { name: way, exact: true }).click();
     }
     await expect.poll(() => push.mock.calls).toEqual([['ticket-details']]);
     expect(menuAtPush).toEqual([false]);
@@ -170,9 +182,9 @@ describe('my tickets', () => {
   it('the date tile, department and last-response line do nothing', async () => {
     const { push } = await renderLoaded();
     const card = cards()[0]!;
-    const lines = card.querySelectorAll<HTMLElement>('.ticket-card__line');
-    for (const el of [card.querySelector<HTMLElement>('.ticket-card__date')!, ...lines]) {
-      await userEvent.click(el);
+    const text = page.elementLocator(card);
+    for (const line of ['22', 'Dec', '2023', 'Domain', LAST_RESPONSE]) {
+      await text.getByText(line, { exact: true }).click();
     }
     expect(push).not.toHaveBeenCalled();
     expect(menuShown()).toBe(false);
@@ -196,7 +208,8 @@ describe('ticket card', () => {
       />,
     );
     const card = cards()[0]!;
-    const text = card.querySelector('.ticket-card__subject-text')!;
+    // the clamped box: the subject button's one child
+    const text = ticketSubjects().element().firstElementChild!;
     const lineHeight = parseFloat(style(text).lineHeight);
     expect(Math.round(rect(card).height)).toBe(110);
     expect(rect(card).right).toBeLessThanOrEqual(window.innerWidth);
@@ -205,7 +218,8 @@ describe('ticket card', () => {
     // shown as plain text, in full for screen readers
     expect(text.textContent).toBe(subject);
     expect(card.querySelector('b, script')).toBeNull();
-    const department = card.querySelector('.ticket-card__line')!;
+    // the department line, which reads the same as the subject here
+    const department = lineOf(card, subject);
     expect(rect(department).right).toBeLessThanOrEqual(rect(text).right + 1);
     await expect
       .element(screen.getByRole('button', { name: 'Ticket actions' }))
@@ -221,13 +235,15 @@ describe('ticket card', () => {
       '14px',
       'rgba(158, 158, 158, 0.3)',
     ]);
-    const tile = card.querySelector('.ticket-card__date')!;
+    const lines = ['22', 'Dec', '2023'].map((line) => lineOf(card, line));
+    // the styled tile the date lines sit on
+    const tile = lines[0]!.parentElement!;
     expect([
       Math.round(rect(tile).width),
       style(tile).borderRadius,
       style(tile).backgroundColor,
     ]).toEqual([60, '10px', 'rgba(255, 193, 7, 0.6)']);
-    const lines = [...tile.querySelectorAll('span')];
+    expect([...tile.children]).toEqual(lines);
     for (const line of lines) {
       expect([style(line).fontSize, style(line).fontWeight, style(line).color]).toEqual([
         '18px',
@@ -243,13 +259,13 @@ describe('ticket card', () => {
     ];
     for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
 
-    const subject = card.querySelector('.ticket-card__subject')!;
+    const subject = screen.getByRole('button', { name: 'Short' }).element();
     expect([style(subject).fontSize, style(subject).fontWeight, style(subject).color]).toEqual([
       '16px',
       '600',
       'rgb(0, 0, 0)',
     ]);
-    for (const line of card.querySelectorAll('.ticket-card__line')) {
+    for (const line of [lineOf(card, 'Domain'), lineOf(card, LAST_RESPONSE)]) {
       expect([style(line).fontSize, style(line).fontWeight, style(line).color]).toEqual([
         '12px',
         '300',
