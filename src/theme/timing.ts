@@ -2,7 +2,6 @@
 export const LOADING_DELAY = 2000;
 export const KNOWLEDGE_LOADING_DELAY = 3000;
 export const IMAGE_LOADING_DELAY = 2000;
-export const SHIMMER_PERIOD = 1500;
 /** The toast's long display time. */
 export const TOAST_DURATION = 3500;
 export const SHEET_ANIMATION = 250;

@@ -49,7 +49,7 @@ describe('HexColor.fromHex', () => {
 describe('palette', () => {
   it('text colours are the same opaque 0xFF023047', () => {
     expect(primaryTextColor.value).toBe(0xff023047);
-    expect(textColor.equals(primaryTextColor)).toBe(true);
+    expect(textColor.value).toBe(primaryTextColor.value);
   });
 
   it('primary colours are one amber swatch with 0xFFFFC107 as its own value', () => {
