@@ -12,11 +12,12 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
-import { FaGlyph } from '../helpers/fa_glyph';
-import { RippleButton } from '../helpers/ripple_button';
+import { ConfirmDialog, type DialogAction } from '../widgets/confirm_dialog';
+import { FaGlyph } from '../widgets/fa_glyph';
+import { RippleButton } from '../widgets/ripple_button';
 import { TabController } from '../helpers/tab_controller';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import {
   useBackGuard,
   useBackLayer,

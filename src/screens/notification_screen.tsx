@@ -11,7 +11,8 @@ import { notifications, removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { motionMs } from '../helpers/motion';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import { DISMISS_COLLAPSE, DISMISS_SLIDE, LOADING_DELAY } from '../theme/timing';
 import {

@@ -30,7 +30,8 @@ import {
   type FocusEvent,
 } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useBackGuard, useIsTopScreen, useNavigator } from '../navigation/navigator';
 import { allowScreenSleep, keepScreenAwake } from '../platform/keep_awake';
 import { allowOrientations } from '../platform/orientation';

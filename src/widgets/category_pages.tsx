@@ -3,7 +3,7 @@ import { IonLabel, IonToolbar } from '../ionic/bars';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../ionic/segment';
 import { useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { LoadingIndicator } from '../helpers/timed_loading';
+import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import './category_pages.css';
 

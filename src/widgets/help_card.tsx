@@ -1,6 +1,6 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import './help_card.css';
 
 /** The amber circle that marks what kind of help a row is (question, article, video). */

@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { useOverlayLayer } from '../helpers/overlay_layer';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { ticketCardDates } from '../content/tickets';
 import './ticket_card.css';

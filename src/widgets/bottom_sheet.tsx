@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
 import { SHEET_ANIMATION } from '../theme/timing';
-import { motionMs } from './motion';
+import { motionMs } from '../helpers/motion';
 import './bottom_sheet.css';
 
 const FOCUSABLE =
