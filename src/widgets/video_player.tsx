@@ -46,7 +46,7 @@ import { FeedbackRow, useVoteFlags } from '../widgets/feedback_row';
 import { HelpRow } from '../widgets/help_card';
 import { sampleParagraph } from '../content/help';
 import { _videoTitle, _videoUrl } from '../content/video';
-import './video_screen.css';
+import './video_player.css';
 
 export function VideoScreen() {
   const navigator = useNavigator();
