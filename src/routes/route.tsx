@@ -63,7 +63,7 @@ const _routes = [
     onDemand(() => import('../screens/knowledge_screen').then((m) => m.KnowledgeScreen)),
   ],
   ['faq', onDemand(() => import('../screens/faq_screen').then((m) => m.FAQScreen))],
-  ['video-screen', onDemand(() => import('../widgets/video_player').then((m) => m.VideoScreen))],
+  ['video-screen', onDemand(() => import('../screens/video_screen').then((m) => m.VideoScreen))],
   [
     'ticket-details',
     onDemand(() => import('../screens/ticket_details').then((m) => m.TicketDetails)),

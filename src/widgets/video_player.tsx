@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '../ionic/bars';
 import {
   Controls,
@@ -19,7 +19,7 @@ import {
 // The layout's icon set is bundled with the player (the separate icons entry is not).
 import { defaultLayoutIcons } from '@vidstack/react/player/layouts/default';
 import '@vidstack/react/player/styles/base.css';
-import { alertCircleOutline, playOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import {
   memo,
   useEffect,
@@ -29,58 +29,13 @@ import {
   useState,
   type FocusEvent,
 } from 'react';
-import { customAppBar } from '../helpers/custom_app_bar';
-import { useTimedLoading } from '../helpers/timed_loading';
-import { LoadingIndicator } from '../widgets/loading_indicator';
-import { useBackGuard, useIsTopScreen, useNavigator } from '../navigation/navigator';
+import { useBackGuard, useIsTopScreen } from '../navigation/navigator';
 import { allowScreenSleep, keepScreenAwake } from '../platform/keep_awake';
 import { allowOrientations } from '../platform/orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
-import {
-  CONTROLS_HIDE_DELAY,
-  LOADING_DELAY,
-  SEEK_HINT_DURATION,
-  SEEK_STEP_SECONDS,
-} from '../theme/timing';
-import { FeedbackRow, useVoteFlags } from '../widgets/feedback_row';
-import { HelpRow } from '../widgets/help_card';
-import { sampleParagraph } from '../content/help';
+import { CONTROLS_HIDE_DELAY, SEEK_HINT_DURATION, SEEK_STEP_SECONDS } from '../theme/timing';
 import { _videoTitle, _videoUrl } from '../content/video';
 import './video_player.css';
-
-export function VideoScreen() {
-  const navigator = useNavigator();
-  const votes = useVoteFlags();
-  // The player below is created first, so the video loads during this delay.
-  const _isLoading = useTimedLoading(LOADING_DELAY);
-  // Built once the screen's first frame is drawn, so the tap that opens it answers at once.
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setBuilt(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  return (
-    <IonPage className="video-screen">
-      {customAppBar('Video ', '', navigator)}
-      <IonContent>
-        {_isLoading && <LoadingIndicator />}
-        {/* Hidden, not absent, while loading: the player and its video element live on. */}
-        {built && (
-          <div className="video-screen__column" hidden={_isLoading}>
-            <HelpRow icon={playOutline} title={_videoTitle} weight="medium" headingLevel={1} />
-            <VideoPlayer shown={!_isLoading} />
-            <h2 className="video-screen__heading">Application Setup</h2>
-            <p className="video-screen__body">{sampleParagraph}</p>
-            <FeedbackRow votes={votes} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
-  );
-}
 
 type Presentation = 'inline' | 'full-screen';
 
@@ -89,7 +44,7 @@ type Presentation = 'inline' | 'full-screen';
  * the screen (a vote) never reaches it. The player's own class is fixed once it is created, so
  * what changes is set on the elements around it.
  */
-const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
+export const VideoPlayer = memo(function VideoPlayer({ shown }: { shown: boolean }) {
   const playerRef = useRef<MediaPlayerInstance>(null);
   const frameRef = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();

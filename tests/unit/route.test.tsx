@@ -18,7 +18,7 @@ import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
 import { SplashScreen } from '../../src/screens/splash_screen';
 import { TicketDetails } from '../../src/screens/ticket_details';
 import { UpdateProfile } from '../../src/screens/update_profile';
-import { VideoScreen } from '../../src/widgets/video_player';
+import { VideoScreen } from '../../src/screens/video_screen';
 import { VideosScreen } from '../../src/screens/videos_screen';
 import { recordingView, renderScreenLoaded } from './test_utils';
 import { openVideoScreen } from './video_test_utils';
