@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonLabel, IonToolbar } from '../ionic/bars';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../ionic/segment';
 import { useId, useState, type ReactNode } from 'react';
@@ -16,9 +16,10 @@ export interface CategoryPagesProps {
 }
 
 /**
- * A self-help screen: white bar with back arrow, title and a scrolling tab bar of categories over
- * one swipeable page per category. While loading, the tabs already work but the pages wait behind
- * a spinner; they open on whichever tab is selected by then.
+ * The body of a self-help screen, drawn inside the screen's page: white bar with back arrow, title
+ * and a scrolling tab bar of categories over one swipeable page per category. While loading, the
+ * tabs already work but the pages wait behind a spinner; they open on whichever tab is selected by
+ * then.
  */
 export function CategoryPages({ title, categoryTabs, isLoading, page }: CategoryPagesProps) {
   const navigator = useNavigator();
@@ -28,7 +29,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
   const [selected, setSelected] = useState('0');
 
   return (
-    <IonPage className="category-pages">
+    <>
       {customAppBar(title, 'back', navigator, {
         className: 'category-pages__bar',
         bottom: (
@@ -76,6 +77,6 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
