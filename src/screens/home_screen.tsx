@@ -5,6 +5,7 @@ import { notifications } from 'ionicons/icons';
 import { useEffect, useId, useState, type ComponentType } from 'react';
 import { ConfirmDialog, type DialogAction } from '../widgets/confirm_dialog';
 import { FaGlyph } from '../widgets/fa_glyph';
+import { HalfButton } from '../widgets/dark_button';
 import { RippleButton } from '../widgets/ripple_button';
 import { TabController } from '../helpers/tab_controller';
 import { useTimedLoading } from '../helpers/timed_loading';
@@ -125,12 +126,12 @@ export function HomeScreen() {
                   <p className="home__welcome">Welcome back</p>
                   <p className="home__name">Kesra Vel</p>
                   <div className="home__shortcuts">
-                    <RippleButton
-                      className="half-button home__open-ticket"
+                    <HalfButton
+                      className="home__open-ticket"
                       onClick={() => navigator.push('open-ticket')}
                     >
                       Open A Ticket
-                    </RippleButton>
+                    </HalfButton>
                     <RippleButton
                       className="home__my-tickets"
                       aria-label="My Tickets"

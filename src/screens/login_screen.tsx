@@ -6,7 +6,7 @@ import {
   TextWithLink,
 } from '../widgets/account_form';
 import { CaptionedField } from '../widgets/captioned_field';
-import { WideButton } from '../widgets/wide_button';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function LoginScreen() {

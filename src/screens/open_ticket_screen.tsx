@@ -9,7 +9,7 @@ import { useSelectLayer } from '../helpers/overlay_layer';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useAppToast } from '../helpers/toast';
-import { WideButton } from '../widgets/wide_button';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { AttachmentStrip } from '../widgets/multi_image_widget';

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { ConfirmDialog, type DialogAction } from '../widgets/confirm_dialog';
 import { BackButton } from '../helpers/custom_app_bar';
+import { HalfButton } from '../widgets/dark_button';
 import { RippleButton } from '../widgets/ripple_button';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LoadingIndicator } from '../widgets/loading_indicator';
@@ -87,12 +88,9 @@ export function TicketDetails() {
               </div>
             </section>
             <div className="ticket-details__actions">
-              <RippleButton
-                className="half-button ticket-details__reply"
-                onClick={showTicketReplaySheet}
-              >
+              <HalfButton className="ticket-details__reply" onClick={showTicketReplaySheet}>
                 Replay Ticket
-              </RippleButton>
+              </HalfButton>
               <RippleButton
                 className="ticket-details__close hit-area"
                 aria-label="Close ticket"

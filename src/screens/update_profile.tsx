@@ -4,7 +4,7 @@ import { pencil } from 'ionicons/icons';
 import { useRef, type MouseEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
-import { WideButton } from '../widgets/wide_button';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 import { _aboutHint, _nameHint } from '../content/member';
 import './update_profile.css';

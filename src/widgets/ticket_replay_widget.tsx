@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppToast } from '../helpers/toast';
-import { WideButton } from './wide_button';
+import { WideButton } from './dark_button';
 import { AttachmentStrip } from './multi_image_widget';
 import { TicketMessageField } from './ticket_message_field';
 import './ticket_replay_widget.css';
