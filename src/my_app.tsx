@@ -5,6 +5,7 @@ import { keyboardOverlaysContent } from './platform/keyboard';
 import { warmIonicElements } from './ionic/warm';
 import type { RouteName } from './navigation/route_types';
 import { HelpDesk } from './routes/route';
+import { applyTokens } from './theme/tokens';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,6 +22,7 @@ setupIonicReact({
   animated: !prefersReducedMotion(),
 });
 
+applyTokens();
 keyboardOverlaysContent();
 
 export const initialRoute: RouteName = '/';

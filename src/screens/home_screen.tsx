@@ -20,6 +20,7 @@ import { openTicketCardColor, TicketCard } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
 import { _badgeText } from '../content/notifications';
 import { _openTickets } from '../content/tickets';
+import '../theme/tabs.css';
 import './home_screen.css';
 
 const _tabs: readonly (readonly [label: string, list: ComponentType])[] = [
@@ -144,7 +145,7 @@ export function HomeScreen() {
               </section>
               <div className="home__tabs">
                 <IonSegment
-                  className="home__segment"
+                  className="tab-bar home__segment"
                   // Only a tap picks a tab: a drag along the bar is no choice.
                   swipeGesture={false}
                   value={String(_selectedIndex)}
@@ -152,7 +153,7 @@ export function HomeScreen() {
                 >
                   {_tabs.map(([label], i) => (
                     <IonSegmentButton key={label} value={String(i)}>
-                      <IonLabel className="home__tab-label">{label}</IonLabel>
+                      <IonLabel className="tab-bar__label home__tab-label">{label}</IonLabel>
                     </IonSegmentButton>
                   ))}
                 </IonSegment>

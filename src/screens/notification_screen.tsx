@@ -93,7 +93,7 @@ function NotificationRow() {
           </span>
           <span className="notification-row__text">
             <span className="notification-row__title">{_title}</span>
-            <span className="notification-row__date">{_date}</span>
+            <span className="notification-row__date text-clamp">{_date}</span>
           </span>
           <IonRippleEffect />
         </button>

@@ -130,7 +130,7 @@ export function OpenTicketScreen() {
               controller={_messageController}
               label="Message*"
               hint="Write the message*"
-              radius={5}
+              radius="field"
             />
             <AttachmentStrip />
             <WideButton className="open-ticket__submit" onClick={submit}>

@@ -31,7 +31,7 @@ export function buildTextField(label: string, hint: string, enterKey: 'next' | '
         autocapitalize="sentences"
         spellcheck
       />
-      <div className="profile-field__hint" aria-hidden="true">
+      <div className="profile-field__hint text-clamp" aria-hidden="true">
         {hint}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from '../navigation/navigator';
+import '../theme/tabs.css';
 import './category_pages.css';
 
 export interface CategoryPagesProps {
@@ -35,7 +36,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
         bottom: (
           <IonToolbar className="category-pages__tabs-bar">
             <IonSegment
-              className="category-pages__tabs"
+              className="tab-bar category-pages__tabs"
               scrollable
               // A drag along the bar scrolls it; only a tap or the pages pick a tab.
               swipeGesture={false}
@@ -44,7 +45,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
             >
               {categoryTabs.map((label, i) => (
                 <IonSegmentButton key={i} value={String(i)} contentId={pageId(i)}>
-                  <IonLabel className="category-pages__tab-label">{label}</IonLabel>
+                  <IonLabel className="tab-bar__label category-pages__tab-label">{label}</IonLabel>
                 </IonSegmentButton>
               ))}
             </IonSegment>

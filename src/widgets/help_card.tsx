@@ -25,7 +25,7 @@ export interface HelpRowProps {
 export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpRowProps) {
   const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
-    <span className="help-row__clamp" dir="auto">
+    <span className="help-row__clamp text-clamp" dir="auto">
       {title}
     </span>
   );

@@ -88,7 +88,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
       </div>
       <div className="ticket-card__text">
         <button type="button" className="ticket-card__subject" onClick={openDetails}>
-          <span className="ticket-card__subject-text">{subject}</span>
+          <span className="ticket-card__subject-text text-clamp">{subject}</span>
         </button>
         <span className="ticket-card__line">{department}</span>
         <span className="ticket-card__line">{_lastResponse}</span>

@@ -22,7 +22,7 @@ export function TicketReplayWidget({ close }: { close: () => void }) {
         controller={_messageController}
         label="Message"
         hint="Write The Message"
-        radius={15}
+        radius="large"
       />
       <AttachmentStrip />
       <WideButton className="ticket-replay__send" onClick={send}>
