@@ -9,7 +9,9 @@ afterEach(liftFinger);
 const left: HTMLElement[] = [];
 const onLeave = vi.fn((row: HTMLElement) => void left.push(row));
 
-/** A bare row of the hook's own: 300 wide, 60 high, nothing of the notification screen. */
+const WIDTH = 390;
+
+/** A bare row of the hook's own: the screen's width, 60 high, nothing of the notification screen. */
 function Row({ name }: { name: string }) {
   const rowRef = useRef<HTMLLIElement>(null);
   const tileRef = useRef<HTMLDivElement>(null);
@@ -19,7 +21,7 @@ function Row({ name }: { name: string }) {
       ref={rowRef}
       data-testid={name}
       data-phase={phase}
-      style={{ width: 300, touchAction: 'pan-y', overflow: 'hidden' }}
+      style={{ width: WIDTH, touchAction: 'pan-y', overflow: 'hidden' }}
     >
       <div ref={tileRef} style={{ height: 60 }}>
         <button type="button" onClick={dismiss}>
@@ -49,14 +51,15 @@ async function renderRows() {
 
 describe('useSwipeDismiss', () => {
   it.each([
-    ['a slow drag past the threshold', 'dismissed', -(DISMISS_THRESHOLD + 0.1) * 300, {}],
-    ['a slow drag short of it', 'resting', (DISMISS_THRESHOLD - 0.1) * 300, {}],
-    ['a short fling', 'dismissed', 0.38 * 300, { pause: 0, steps: 3 }],
+    ['a slow drag past the threshold', 'dismissed', -(DISMISS_THRESHOLD + 0.1) * WIDTH, {}],
+    ['a slow drag short of it', 'resting', (DISMISS_THRESHOLD - 0.1) * WIDTH, {}],
+    // two quick moves, short of the threshold: only their speed can dismiss
+    ['a short fling', 'dismissed', 0.38 * WIDTH, { pause: 0, steps: 2 }],
     [
       'the same fling held still before it lifts',
       'resting',
-      0.38 * 300,
-      { pause: 0, steps: 3, hold: 300 },
+      0.38 * WIDTH,
+      { pause: 0, steps: 2, hold: 300 },
     ],
   ] as const)('%s leaves the row %s, its neighbour untouched', async (_, outcome, dx, options) => {
     const { row, settled } = await renderRows();
