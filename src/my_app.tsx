@@ -6,6 +6,7 @@ import { warmIonicElements } from './ionic/warm';
 import type { RouteName } from './navigation/route_types';
 import { HelpDesk } from './routes/route';
 import { ScreenFailure } from './widgets/screen_failure';
+import { applyTokens } from './theme/tokens';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,6 +23,7 @@ setupIonicReact({
   animated: !prefersReducedMotion(),
 });
 
+applyTokens();
 keyboardOverlaysContent();
 
 export const initialRoute: RouteName = '/';

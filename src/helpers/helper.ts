@@ -50,10 +50,6 @@ export class Color {
     const rgb = (this.value & 0xffffff).toString(16).padStart(6, '0');
     return this.alpha === 0xff ? `#${rgb}` : `#${rgb}${this.alpha.toString(16).padStart(2, '0')}`;
   }
-
-  equals(other: Color): boolean {
-    return other.value === this.value;
-  }
 }
 
 type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { KNOWLEDGE_LOADING_DELAY } from '../theme/timing';
 import { helpCategories } from '../content/help';
@@ -10,11 +11,13 @@ const _categoryTabs: readonly string[] = [...helpCategories];
 export function KnowledgeScreen() {
   const _isLoading = useTimedLoading(KNOWLEDGE_LOADING_DELAY);
   return (
-    <CategoryPages
-      title="Knowledge"
-      categoryTabs={_categoryTabs}
-      isLoading={_isLoading}
-      page={() => <KnowledgeListWidget />}
-    />
+    <IonPage className="category-pages">
+      <CategoryPages
+        title="Knowledge"
+        categoryTabs={_categoryTabs}
+        isLoading={_isLoading}
+        page={() => <KnowledgeListWidget />}
+      />
+    </IonPage>
   );
 }

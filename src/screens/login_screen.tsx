@@ -4,9 +4,9 @@ import {
   usePasswordHidden,
   PictureBox,
   TextWithLink,
-} from '../helpers/account_form';
-import { CaptionedField } from '../helpers/captioned_field';
-import { WideButton } from '../helpers/wide_button';
+} from '../widgets/account_form';
+import { CaptionedField } from '../widgets/captioned_field';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function LoginScreen() {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from '../widgets/ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { AvatarWidget } from '../widgets/avatar_widget';
 import { NumbersWidget } from '../widgets/number_widget';

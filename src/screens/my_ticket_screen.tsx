@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { _closedTickets, _openTickets } from '../content/tickets';

@@ -6,9 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
 import { useSelectLayer } from '../helpers/overlay_layer';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useAppToast } from '../helpers/toast';
-import { WideButton } from '../helpers/wide_button';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { AttachmentStrip } from '../widgets/multi_image_widget';
@@ -129,7 +130,7 @@ export function OpenTicketScreen() {
               controller={_messageController}
               label="Message*"
               hint="Write the message*"
-              radius={5}
+              radius="field"
             />
             <AttachmentStrip />
             <WideButton className="open-ticket__submit" onClick={submit}>

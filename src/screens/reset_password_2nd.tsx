@@ -1,7 +1,7 @@
 import { completeAccountStep } from '../helpers/account';
-import { AccountScreen, usePasswordHidden, PictureBox } from '../helpers/account_form';
-import { CaptionedField } from '../helpers/captioned_field';
-import { WideButton } from '../helpers/wide_button';
+import { AccountScreen, usePasswordHidden, PictureBox } from '../widgets/account_form';
+import { CaptionedField } from '../widgets/captioned_field';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 
 export function ResetPassword2nd() {

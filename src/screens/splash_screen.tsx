@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { BottomSheet } from '../helpers/bottom_sheet';
-import { FaGlyph } from '../helpers/fa_glyph';
+import { BottomSheet } from '../widgets/bottom_sheet';
+import { FaGlyph } from '../widgets/fa_glyph';
 import { handOverFirstFrame } from '../helpers/first_frame';
 import type { Glyph } from '../theme/glyphs';
 import { companyName } from '../helpers/helper';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from '../widgets/ripple_button';
 import { useAppToast } from '../helpers/toast';
 import { useNavigator } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_types';

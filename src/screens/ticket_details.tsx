@@ -2,11 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonBadge, IonHeader, IonTitle, IonToolbar } from '../ionic/bars';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { BottomSheet } from '../helpers/bottom_sheet';
-import { ConfirmDialog, type DialogAction } from '../helpers/confirm_dialog';
+import { BottomSheet } from '../widgets/bottom_sheet';
+import { ConfirmDialog, type DialogAction } from '../widgets/confirm_dialog';
 import { BackButton } from '../helpers/custom_app_bar';
-import { RippleButton } from '../helpers/ripple_button';
-import { LoadingIndicator, useTimedLoading } from '../helpers/timed_loading';
+import { HalfButton } from '../widgets/dark_button';
+import { RippleButton } from '../widgets/ripple_button';
+import { useTimedLoading } from '../helpers/timed_loading';
+import { LoadingIndicator } from '../widgets/loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import { LOADING_DELAY } from '../theme/timing';
 import { MessageCardWidget } from '../widgets/message_card';
@@ -86,12 +88,9 @@ export function TicketDetails() {
               </div>
             </section>
             <div className="ticket-details__actions">
-              <RippleButton
-                className="half-button ticket-details__reply"
-                onClick={showTicketReplaySheet}
-              >
+              <HalfButton className="ticket-details__reply" onClick={showTicketReplaySheet}>
                 Replay Ticket
-              </RippleButton>
+              </HalfButton>
               <RippleButton
                 className="ticket-details__close hit-area"
                 aria-label="Close ticket"

@@ -4,7 +4,7 @@ import { pencil } from 'ionicons/icons';
 import { useRef, type MouseEvent } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
-import { WideButton } from '../helpers/wide_button';
+import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
 import { _aboutHint, _nameHint } from '../content/member';
 import './update_profile.css';
@@ -31,7 +31,7 @@ export function buildTextField(label: string, hint: string, enterKey: 'next' | '
         autocapitalize="sentences"
         spellcheck
       />
-      <div className="profile-field__hint" aria-hidden="true">
+      <div className="profile-field__hint text-clamp" aria-hidden="true">
         {hint}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LOADING_DELAY } from '../theme/timing';
 import { helpCategories } from '../content/help';
@@ -10,11 +11,13 @@ const _categoryTabs: readonly string[] = [...helpCategories];
 export function VideosScreen() {
   const _isLoading = useTimedLoading(LOADING_DELAY);
   return (
-    <CategoryPages
-      title="Videos"
-      categoryTabs={_categoryTabs}
-      isLoading={_isLoading}
-      page={() => <VideoListWidget />}
-    />
+    <IonPage className="category-pages">
+      <CategoryPages
+        title="Videos"
+        categoryTabs={_categoryTabs}
+        isLoading={_isLoading}
+        page={() => <VideoListWidget />}
+      />
+    </IonPage>
   );
 }

@@ -2,10 +2,11 @@
 export const LOADING_DELAY = 2000;
 export const KNOWLEDGE_LOADING_DELAY = 3000;
 export const IMAGE_LOADING_DELAY = 2000;
-export const SHIMMER_PERIOD = 1500;
 /** The toast's long display time. */
 export const TOAST_DURATION = 3500;
 export const SHEET_ANIMATION = 250;
+/** How a bottom sheet slides in and out, and eases back after a drag. */
+export const SHEET_EASING = 'cubic-bezier(0.2, 0, 0, 1)';
 /**
  * An overlay takes no tap for at least this long after it opens, however fast it is in: a phone's
  * double-tap time, within which a second tap belongs to the gesture that opened it.

@@ -1,4 +1,4 @@
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import './avatar_widget.css';
 
 /** The circular picture; the ripple of a tap stays inside the circle. */

@@ -1,10 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonLabel, IonToolbar } from '../ionic/bars';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../ionic/segment';
 import { useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { LoadingIndicator } from '../helpers/timed_loading';
+import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from '../navigation/navigator';
+import '../theme/tabs.css';
 import './category_pages.css';
 
 export interface CategoryPagesProps {
@@ -16,9 +17,10 @@ export interface CategoryPagesProps {
 }
 
 /**
- * A self-help screen: white bar with back arrow, title and a scrolling tab bar of categories over
- * one swipeable page per category. While loading, the tabs already work but the pages wait behind
- * a spinner; they open on whichever tab is selected by then.
+ * The body of a self-help screen, drawn inside the screen's page: white bar with back arrow, title
+ * and a scrolling tab bar of categories over one swipeable page per category. While loading, the
+ * tabs already work but the pages wait behind a spinner; they open on whichever tab is selected by
+ * then.
  */
 export function CategoryPages({ title, categoryTabs, isLoading, page }: CategoryPagesProps) {
   const navigator = useNavigator();
@@ -28,13 +30,13 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
   const [selected, setSelected] = useState('0');
 
   return (
-    <IonPage className="category-pages">
+    <>
       {customAppBar(title, 'back', navigator, {
         className: 'category-pages__bar',
         bottom: (
           <IonToolbar className="category-pages__tabs-bar">
             <IonSegment
-              className="category-pages__tabs"
+              className="tab-bar category-pages__tabs"
               scrollable
               // A drag along the bar scrolls it; only a tap or the pages pick a tab.
               swipeGesture={false}
@@ -43,7 +45,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
             >
               {categoryTabs.map((label, i) => (
                 <IonSegmentButton key={i} value={String(i)} contentId={pageId(i)}>
-                  <IonLabel className="category-pages__tab-label">{label}</IonLabel>
+                  <IonLabel className="tab-bar__label category-pages__tab-label">{label}</IonLabel>
                 </IonSegmentButton>
               ))}
             </IonSegment>
@@ -76,6 +78,6 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
           </div>
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FaGlyph } from '../helpers/fa_glyph';
-import { RippleButton } from '../helpers/ripple_button';
+import { FaGlyph } from './fa_glyph';
+import { RippleButton } from './ripple_button';
 import './feedback_row.css';
 
 /** A list's (or screen's) pair of vote flags: every tap writes one value to both. */

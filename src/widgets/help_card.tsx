@@ -1,6 +1,6 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import './help_card.css';
 
 /** The amber circle that marks what kind of help a row is (question, article, video). */
@@ -25,7 +25,7 @@ export interface HelpRowProps {
 export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpRowProps) {
   const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
-    <span className="help-row__clamp" dir="auto">
+    <span className="help-row__clamp text-clamp" dir="auto">
       {title}
     </span>
   );

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BottomSheet } from '../helpers/bottom_sheet';
+import { BottomSheet } from './bottom_sheet';
 import { FeedbackRow, useVoteFlags } from './feedback_row';
 import { HelpCard, HelpList, HelpRow, type HelpRowProps } from './help_card';
 import './help_sheet.css';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { camera, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { BottomSheet } from '../helpers/bottom_sheet';
-import { RippleButton } from '../helpers/ripple_button';
+import { BottomSheet } from './bottom_sheet';
+import { RippleButton } from './ripple_button';
 import { pickImage, releasePicture, type ImageSource } from '../platform/image_picker';
 import './multi_image_widget.css';
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import { _counters } from '../content/member';
 import './number_widget.css';
 

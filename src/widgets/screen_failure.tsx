@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { customAppBar } from '../helpers/custom_app_bar';
-import { WideButton } from '../helpers/wide_button';
+import { WideButton } from './dark_button';
 import { useNavigator } from '../navigation/navigator';
 import type { FailureProps } from '../navigation/screen_boundary';
 import './screen_failure.css';

@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Color, primaryColor } from '../helpers/helper';
 import { useOverlayLayer } from '../helpers/overlay_layer';
-import { RippleButton } from '../helpers/ripple_button';
+import { RippleButton } from './ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { ticketCardDates } from '../content/tickets';
 import './ticket_card.css';
@@ -88,7 +88,7 @@ export function TicketCard({ subject, department, cardColor, isClosed }: TicketC
       </div>
       <div className="ticket-card__text">
         <button type="button" className="ticket-card__subject" onClick={openDetails}>
-          <span className="ticket-card__subject-text">{subject}</span>
+          <span className="ticket-card__subject-text text-clamp">{subject}</span>
         </button>
         <span className="ticket-card__line">{department}</span>
         <span className="ticket-card__line">{_lastResponse}</span>

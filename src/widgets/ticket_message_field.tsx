@@ -1,5 +1,6 @@
 import { IonTextarea } from '../ionic/fields';
 import type { Ref } from 'react';
+import type { RADIUS } from '../theme/tokens';
 import './ticket_message_field.css';
 
 /**
@@ -15,12 +16,12 @@ export function TicketMessageField({
   controller?: Ref<HTMLIonTextareaElement>;
   label: string;
   hint: string;
-  radius: 5 | 15;
+  radius: keyof typeof RADIUS;
 }) {
   return (
     <IonTextarea
       ref={controller}
-      className={`ticket-message ticket-message--radius-${radius}`}
+      className={`ticket-message ticket-message--${radius}`}
       fill="outline"
       labelPlacement="stacked"
       label={label}

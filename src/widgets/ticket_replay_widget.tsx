@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useAppToast } from '../helpers/toast';
-import { WideButton } from '../helpers/wide_button';
+import { WideButton } from './dark_button';
 import { AttachmentStrip } from './multi_image_widget';
 import { TicketMessageField } from './ticket_message_field';
 import './ticket_replay_widget.css';
@@ -22,7 +22,7 @@ export function TicketReplayWidget({ close }: { close: () => void }) {
         controller={_messageController}
         label="Message"
         hint="Write The Message"
-        radius={15}
+        radius="large"
       />
       <AttachmentStrip />
       <WideButton className="ticket-replay__send" onClick={send}>

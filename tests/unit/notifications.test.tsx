@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
-import { DISMISS_THRESHOLD } from '../../src/screens/notification_screen';
+import { DISMISS_THRESHOLD } from '../../src/helpers/swipe_dismiss';
 import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
 import { drag, liftFinger, swipe, touch } from './touch_utils';
 

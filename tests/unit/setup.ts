@@ -5,9 +5,11 @@ import '@ionic/react/css/structure.css';
 import '../../src/theme/fonts';
 import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
+import { applyTokens } from '../../src/theme/tokens';
 import { interceptedAddresses } from './intercepted';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
+applyTokens();
 
 // Every test fails on a console error or warning and on a request that leaves the test origin.
 const _complaints: string[] = [];

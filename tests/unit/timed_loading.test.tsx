@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ImageCached } from '../../src/helpers/image_cached';
-import { LoadingIndicator, useTimedLoading } from '../../src/helpers/timed_loading';
+import { useTimedLoading } from '../../src/helpers/timed_loading';
+import { LoadingIndicator } from '../../src/widgets/loading_indicator';
 import { drawn } from './test_utils';
 
 const renders: string[] = [];

@@ -1,6 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useOverlayLayer } from './overlay_layer';
+import { useOverlayLayer } from '../helpers/overlay_layer';
 import './confirm_dialog.css';
 
 export interface DialogAction {

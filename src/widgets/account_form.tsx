@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator';
-import { customAppBar } from './custom_app_bar';
+import { customAppBar } from '../helpers/custom_app_bar';
 import './account_form.css';
 
 /** `_passwordHidden` and its flip: hidden whenever a form opens. */

@@ -2,7 +2,7 @@ import { createGesture } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
-import { SHEET_ANIMATION } from '../theme/timing';
+import { SHEET_ANIMATION, SHEET_EASING } from '../theme/timing';
 import { motionMs } from '../theme/motion';
 import './bottom_sheet.css';
 
@@ -75,7 +75,7 @@ export function BottomSheet({
     const timing = { duration: ms, fill: isOpen ? 'none' : 'forwards' } as const;
     const slide = panel.animate([{ transform: from }, { transform: to }], {
       ...timing,
-      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+      easing: SHEET_EASING,
     });
     const fade = backdrop.animate([{ opacity: isOpen ? 0 : 1 }, { opacity: isOpen ? 1 : 0 }], {
       ...timing,

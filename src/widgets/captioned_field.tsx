@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useRef, type SyntheticEvent } from 'react';
-import { useFieldEnter } from './field_keys';
+import { useFieldEnter } from '../helpers/field_keys';
 import { RippleButton } from './ripple_button';
 import './captioned_field.css';
 

@@ -1,6 +1,4 @@
-import { IonSpinner } from '../ionic/bars';
 import { useEffect, useState } from 'react';
-import './timed_loading.css';
 
 /**
  * Arranges the end of a loading state after `delay`; returns the cancel for a view that closes
@@ -16,13 +14,4 @@ export function useTimedLoading(delay: number): boolean {
   const [_isLoading, setIsLoading] = useState(true);
   useEffect(() => loadingEffect(delay, () => setIsLoading(false)), [delay]);
   return _isLoading;
-}
-
-/** The centred, spinning progress indicator shown in place of content while loading. */
-export function LoadingIndicator() {
-  return (
-    <div className="loading-indicator" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" color="primary" />
-    </div>
-  );
 }
