@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
-import { renderInApp, renderScreen } from './test_utils';
+import { onHeldClock, renderInApp, renderScreen } from './test_utils';
 import { _articles as helpTitles } from '../../src/content/help';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
@@ -73,7 +73,9 @@ const settle = () => vi.advanceTimersByTimeAsync(150);
 
 async function closeSheet() {
   await userEvent.keyboard('{Escape}');
-  await vi.advanceTimersByTimeAsync(300);
+  // The sheet leaves on a timer set once the close is drawn, maybe after a fixed step of the
+  // clock: waiting moves the clock until it is gone.
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 }
 
 beforeEach(() => {
@@ -144,9 +146,17 @@ describe('self-help screens', () => {
   ])(
     '%s: a tab chosen while loading is the page shown; tabs and pages follow each other',
     async (route, delay) => {
-      const { screen } = await renderScreen(route);
+      // The delay waits on a put-away clock, so the tab is chosen while loading however long the
+      // tap takes.
+      const {
+        result: { screen },
+        tick,
+      } = await onHeldClock(() => renderScreen(route));
       await chooseTab(screen, 'Hardware ');
-      await vi.advanceTimersByTimeAsync(delay);
+      expect(screen.getByRole('progressbar', { name: 'Loading' }).query()).not.toBeNull();
+      // The pages' own timers then run on a fake clock of their own, as in the other cases.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      tick(delay);
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');
