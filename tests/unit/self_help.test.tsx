@@ -49,6 +49,14 @@ const chooseTab = (screen: Screen, category: string) => {
 /** Lets React draw what a fired timer changed. */
 const drawn = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/** Waits frame by frame for `ready`: unlike a poll, this does not move a fake clock on. */
+async function framesUntil(ready: () => boolean, limit = 5000) {
+  const end = performance.now() + limit;
+  while (!ready()) {
+    if (performance.now() > end) throw new Error(`not ready within ${limit} ms`);
+    await new Promise(requestAnimationFrame);
+  }
+}
 /** Steps over a screen's delay and waits for its lists. */
 async function loaded(screen: Screen, delay: number) {
   await vi.advanceTimersByTimeAsync(delay);
@@ -315,10 +323,16 @@ describe('VideoListWidget', () => {
   it('ten cards q0..q9 after their own 2 s; every title, and only the title, opens the player', async () => {
     const { screen, push } = await renderScreen('videos');
     await loaded(screen, 2000);
+    // The cards start their 2 s in effects that may run a while after the list is drawn; the
+    // step below must come after. Waited for frame by frame, which leaves the clock alone.
+    await framesUntil(() => vi.getTimerCount() >= CATEGORIES.length * 10);
     const sales = panel(screen, 'Sales');
     expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
     expect(sales.element().querySelector('img')).toBeNull();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1999);
+    await drawn();
+    expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
+    await vi.advanceTimersByTimeAsync(1);
     await expect
       .element(sales.getByTestId('image_cached.placeholder').first())
       .not.toBeInTheDocument();
