@@ -160,11 +160,14 @@ describe('self-help screens', () => {
         result: { screen },
         tick,
       } = await onHeldClock(() => renderScreen(route));
+      // Ionic's own start-up timers, set with the delay's, run now and not late over the tap.
+      tick(delay - 1);
+      await drawn();
       await chooseTab(screen, 'Hardware ');
       expect(screen.getByRole('progressbar', { name: 'Loading' }).query()).not.toBeNull();
       // The pages' own timers then run on a fake clock of their own, as in the other cases.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      tick(delay);
+      tick(1);
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');

@@ -25,6 +25,8 @@ export async function openVideoScreen(
     interceptedAddresses.add(_videoUrl);
   }
   const held = holdLoading ? await onHeldClock(() => renderScreen('video-screen')) : undefined;
+  // All but the last millisecond: timers set beside the delay's run now, not late at its end.
+  held?.tick(1999);
   const opened = held?.result ?? (await renderScreen('video-screen'));
   const { screen } = opened;
   // The player is there right after the screen's first frame, hidden until the content shows.
@@ -35,7 +37,7 @@ export async function openVideoScreen(
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
   return {
     ...opened,
-    endLoading: () => held?.tick(2000),
+    endLoading: () => held?.tick(1),
     video,
     player,
     layer,
