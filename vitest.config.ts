@@ -39,6 +39,9 @@ export default mergeConfig(
         api: { port: Number(process.env.VITEST_BROWSER_PORT), strictPort: true },
       }),
       setupFiles: ['tests/unit/setup.ts'],
+      // A guard against a hung test, not a wait for anything: on a machine at load 40-80 one
+      // click takes 1-5 s, and the longer tests (a dozen steps) outgrow the default 15 s.
+      testTimeout: 60_000,
       browser: {
         enabled: true,
         headless: true,

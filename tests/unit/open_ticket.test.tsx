@@ -54,6 +54,21 @@ const withOpener = (settings: RouteSettings): PageRoute | null =>
 const formTitles = () =>
   [...document.querySelectorAll('ion-title')].filter((t) => t.textContent === 'Open a ticket');
 
+/**
+ * When a loading spinner came and when it went, noted by the page as it happens, so a test that
+ * looks late still knows.
+ */
+function watchSpinner() {
+  const seen: { shown?: number; gone?: number; stop: () => void } = { stop: () => {} };
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (document.querySelector('[role="progressbar"][aria-label="Loading"]')) seen.shown ??= now;
+    else if (seen.shown !== undefined) seen.gone ??= now;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  seen.stop = () => observer.disconnect();
+  return seen;
+}
 const slot = (screen: Screen, index: number) =>
   screen.getByRole('button', { name: new RegExp(`^Attachment ${index},`) });
 const slotNames = (screen: Screen) =>
@@ -259,13 +274,15 @@ describe('open ticket form', () => {
     await choose(screen, 'Select The Priority', 'Low');
     await pickInto(screen, 3, chooser);
 
+    const spinner = watchSpinner();
     await screen.getByRole('button', { name: 'Submit the ticket' }).click();
-    const submitted = performance.now();
     await expect.poll(toasts).toEqual(['Ticket is Created']);
-    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.poll(() => spinner.gone, { timeout: 4000 }).toBeDefined();
+    spinner.stop();
+    // the fresh form's own spinner, for its whole delay
+    expect(spinner.gone! - spinner.shown!).toBeGreaterThanOrEqual(1990);
     await expect.poll(() => formTitles().length).toBe(1);
     await formShown(screen);
-    expect(performance.now() - submitted).toBeGreaterThanOrEqual(1990);
     await expect.element(screen.getByRole('textbox', { name: 'Subject*' })).toHaveValue('');
     await expect.element(screen.getByRole('textbox', { name: 'Message*' })).toHaveValue('');
     await expect.poll(() => shownChoice(screen, 'Select The Department')).toBe('Sales');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
-import { renderInApp, renderScreen } from './test_utils';
+import { onHeldClock, renderInApp, renderScreen } from './test_utils';
 import { _articles as helpTitles } from '../../src/content/help';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
@@ -49,6 +49,14 @@ const chooseTab = (screen: Screen, category: string) => {
 /** Lets React draw what a fired timer changed. */
 const drawn = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/** Waits frame by frame for `ready`: unlike a poll, this does not move a fake clock on. */
+async function framesUntil(ready: () => boolean, limit = 5000) {
+  const end = performance.now() + limit;
+  while (!ready()) {
+    if (performance.now() > end) throw new Error(`not ready within ${limit} ms`);
+    await new Promise(requestAnimationFrame);
+  }
+}
 /** Steps over a screen's delay and waits for its lists. */
 async function loaded(screen: Screen, delay: number) {
   await vi.advanceTimersByTimeAsync(delay);
@@ -76,7 +84,9 @@ const settle = () => vi.advanceTimersByTimeAsync(150);
 
 async function closeSheet() {
   await userEvent.keyboard('{Escape}');
-  await vi.advanceTimersByTimeAsync(300);
+  // The sheet leaves on a timer set once the close is drawn, maybe after a fixed step of the
+  // clock: waiting moves the clock until it is gone.
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 }
 
 beforeEach(() => {
@@ -147,9 +157,20 @@ describe('self-help screens', () => {
   ])(
     '%s: a tab chosen while loading is the page shown; tabs and pages follow each other',
     async (route, delay) => {
-      const { screen } = await renderScreen(route);
+      // The delay waits on a put-away clock, so the tab is chosen while loading however long the
+      // tap takes.
+      const {
+        result: { screen },
+        tick,
+      } = await onHeldClock(() => renderScreen(route));
+      // Ionic's own start-up timers, set with the delay's, run now and not late over the tap.
+      tick(delay - 1);
+      await drawn();
       await chooseTab(screen, 'Hardware ');
-      await vi.advanceTimersByTimeAsync(delay);
+      expect(screen.getByRole('progressbar', { name: 'Loading' }).query()).not.toBeNull();
+      // The pages' own timers then run on a fake clock of their own, as in the other cases.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      tick(1);
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');
@@ -308,10 +329,16 @@ describe('VideoListWidget', () => {
   it('ten cards q0..q9 after their own 2 s; every title, and only the title, opens the player', async () => {
     const { screen, push } = await renderScreen('videos');
     await loaded(screen, 2000);
+    // The cards start their 2 s in effects that may run a while after the list is drawn; the
+    // step below must come after. Waited for frame by frame, which leaves the clock alone.
+    await framesUntil(() => vi.getTimerCount() >= CATEGORIES.length * 10);
     const sales = panel(screen, 'Sales');
     expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
     expect(sales.element().querySelector('img')).toBeNull();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1999);
+    await drawn();
+    expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
+    await vi.advanceTimersByTimeAsync(1);
     await expect
       .element(sales.getByTestId('image_cached.placeholder').first())
       .not.toBeInTheDocument();

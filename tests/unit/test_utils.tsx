@@ -87,3 +87,22 @@ export async function fixtureImageFile(name = 'picked.jpg'): Promise<File> {
 /** The subjects of the ticket cards in `scope`: their buttons that read something (the menu's is an icon). */
 export const ticketSubjects = (scope: Pick<Locator, 'getByRole'> = page) =>
   scope.getByRole('listitem').getByRole('button').filter({ hasText: /\S/ });
+
+/**
+ * Runs `step` on a fake clock and then puts that clock away: the timers `step` set (a screen's
+ * loading delay) wait for `tick`, however long the clicks and polls in between take. While a
+ * command or a poll is pending, the browser runner moves an installed fake clock on (50 ms every
+ * 50 ms of real time), but it cannot reach one that is put away.
+ */
+export async function onHeldClock<T>(step: () => Promise<T>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The fake setTimeout carries its clock, which keeps its timers once it is uninstalled.
+  const clock = (setTimeout as unknown as { clock?: { tick(ms: number): number } }).clock;
+  try {
+    if (!clock) throw new Error('the fake setTimeout carries no clock');
+    const result = await step();
+    return { result, tick: (ms: number) => void clock.tick(ms) };
+  } finally {
+    vi.useRealTimers();
+  }
+}

@@ -40,23 +40,37 @@ const inertAround = (el: Element) => {
   return null;
 };
 const WHITE = 'rgb(255, 255, 255)';
+/**
+ * Every seek of `video`: where it was at the last lift of a finger or the mouse and where the
+ * seek took it, read by the page as they happen, so playback while the test catches up moves
+ * neither.
+ */
+function seeksOf(video: HTMLVideoElement) {
+  const seeks: { from: number; to: number }[] = [];
+  let from = 0;
+  window.addEventListener('pointerup', () => (from = video.currentTime), { capture: true });
+  video.addEventListener('seeking', () => seeks.push({ from, to: video.currentTime }));
+  return seeks;
+}
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRectReadOnly;
 
 describe('VideoScreen', () => {
   it('loads during the delay and then waits for play; the controls play, seek, mute and pause', async () => {
-    const opened = await openVideoScreen();
+    const opened = await openVideoScreen(undefined, { holdLoading: true });
     const { screen, video, heading, centrePlay, barPlay, button, progress, player } = opened;
+    const seeks = seeksOf(video);
     expect(screen.container.querySelector('ion-title')?.textContent).toBe('Video ');
     await expect
       .element(screen.getByRole('progressbar', { name: 'Loading', exact: true }))
       .toBeVisible();
-    // ready well before the content appears
+    // ready while the delay still holds the content back
     await expect
       .poll(() => video.readyState)
       .toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     expect(heading.query()).toBeNull();
 
+    opened.endLoading();
     await contentShown(opened);
     expect(screen.container.querySelector('video')).toBe(video);
     await sleep(500);
@@ -70,25 +84,24 @@ describe('VideoScreen', () => {
 
     // double taps on the right and the left half
     const box = rect(player());
-    const before = video.currentTime;
     await userEvent.dblClick(player(), { position: { x: box.width * 0.8, y: box.height * 0.3 } });
-    await expect.poll(() => video.currentTime).toBeGreaterThanOrEqual(before + 9.5);
-    const ahead = video.currentTime;
+    await expect.poll(() => seeks.length).toBe(1);
+    expect(seeks[0]!.to - seeks[0]!.from).toBeCloseTo(10, 0);
     await userEvent.dblClick(player(), { position: { x: box.width * 0.2, y: box.height * 0.3 } });
-    await expect.poll(() => video.currentTime).toBeLessThanOrEqual(ahead - 9);
-    await expect.poll(() => video.currentTime).toBeGreaterThanOrEqual(ahead - 11);
+    await expect.poll(() => seeks.length).toBe(2);
+    expect(seeks[1]!.to - seeks[1]!.from).toBeCloseTo(-10, 0);
 
     // a tap on the progress bar, then a drag along it
     await revealControls(opened);
     const track = rect(progress.element());
     await progress.click({ position: { x: track.width * 0.75, y: track.height / 2 } });
-    await expect.poll(() => Math.abs(video.currentTime - 22.5)).toBeLessThan(1.5);
+    await expect.poll(() => Math.abs(seeks.at(-1)!.to - 22.5)).toBeLessThan(1.5);
     await revealControls(opened);
     await userEvent.dragAndDrop(progress, progress, {
       sourcePosition: { x: track.width * 0.8, y: track.height / 2 },
       targetPosition: { x: track.width * 0.2, y: track.height / 2 },
     });
-    await expect.poll(() => Math.abs(video.currentTime - 6)).toBeLessThan(1.5);
+    await expect.poll(() => Math.abs(seeks.at(-1)!.to - 6)).toBeLessThan(1.5);
 
     await revealControls(opened);
     await button('Mute').click();

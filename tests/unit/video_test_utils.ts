@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { _videoUrl } from '../../src/content/video';
 import { interceptedAddresses } from './intercepted';
-import { renderScreen } from './test_utils';
+import { onHeldClock, renderScreen } from './test_utils';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -12,12 +12,22 @@ declare module 'vitest/browser' {
 
 export type Opened = Awaited<ReturnType<typeof openVideoScreen>>;
 
-export async function openVideoScreen(stream?: { delay?: number; fail?: boolean }) {
+/**
+ * Opens the screen; with `holdLoading`, its 2 s delay waits on a put-away clock until
+ * `endLoading()`, so the screen is surely still loading whatever the test does meanwhile.
+ */
+export async function openVideoScreen(
+  stream?: { delay?: number; fail?: boolean },
+  { holdLoading = false } = {},
+) {
   if (stream) {
     await commands.serveVideo(_videoUrl, stream);
     interceptedAddresses.add(_videoUrl);
   }
-  const opened = await renderScreen('video-screen');
+  const held = holdLoading ? await onHeldClock(() => renderScreen('video-screen')) : undefined;
+  // All but the last millisecond: timers set beside the delay's run now, not late at its end.
+  held?.tick(1999);
+  const opened = held?.result ?? (await renderScreen('video-screen'));
   const { screen } = opened;
   // The player is there right after the screen's first frame, hidden until the content shows.
   await expect.poll(() => screen.container.querySelector('video')).not.toBeNull();
@@ -27,6 +37,7 @@ export async function openVideoScreen(stream?: { delay?: number; fail?: boolean 
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
   return {
     ...opened,
+    endLoading: () => held?.tick(1),
     video,
     player,
     layer,
