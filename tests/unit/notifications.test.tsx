@@ -246,7 +246,7 @@ describe('notifications', () => {
     await renderLoaded();
     const scroller = await document.querySelector('ion-content')!.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
-    await swipe(rows()[6]!, 8, { from: 0.5, dy: -200, pause: 20 });
+    await swipe(rows()[6]!, 8, { from: 0.5, dy: -200, every: 20 });
     await expect.poll(() => scroller.scrollTop).toBeGreaterThan(50);
     expect(rows().map((row) => row.dataset.phase)).toEqual(Array(10).fill('resting'));
   });
