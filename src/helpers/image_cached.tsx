@@ -53,7 +53,6 @@ export function ImageCached({ imagePath, width, height, fit, alt = '' }: ImageCa
       style={box}
       src={imagePath}
       alt={alt}
-      decoding="async"
     />
   );
 }

@@ -149,22 +149,23 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
   }
 }
 
-/** Only the sweeps in view run: WebKit composites every running one each frame. */
-export async function expectOnlySweepsInViewRun(app: App) {
-  const { running, inView } = await app.run(() => {
-    const sweeps = document
-      .getAnimations()
-      .filter((a) => (a as CSSAnimation).animationName === 'image-cached-sweep');
-    const shown = [...document.querySelectorAll('.image-cached__placeholder')].filter((el) => {
-      const r = el.getBoundingClientRect();
+/**
+ * Until the sweeps of the placeholders out of view are paused (there being such placeholders):
+ * WebKit composites every running one each frame.
+ */
+export async function waitSweepsOutOfViewPaused(app: App) {
+  await app.css('html').waitFor(
+    () => {
+      const out = [...document.querySelectorAll('.image-cached__placeholder')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return !(r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth);
+      });
       return (
-        r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+        out.length > 0 &&
+        out.every((el) => getComputedStyle(el, '::after').animationPlayState === 'paused')
       );
-    });
-    return {
-      running: sweeps.filter((a) => a.playState === 'running').length,
-      inView: shown.length,
-    };
-  });
-  assert.ok(running <= inView, `${running} sweeps run, ${inView} placeholders lie in view`);
+    },
+    null,
+    'with the sweeps out of view paused',
+  );
 }

@@ -4,7 +4,7 @@ import { webkitSession, type App } from './app.ts';
 import { openFromDrawer, panel, signIn, tab } from './roads.ts';
 import {
   expectCardsDrawn,
-  expectOnlySweepsInViewRun,
+  waitSweepsOutOfViewPaused,
   expectPicturesDrawn,
   expectPlaceholdersDrawn,
   holdPictures,
@@ -75,7 +75,7 @@ describe('self-help in WebKit', () => {
     const list = app.role('list', 'Videos', { within: panel(app, 'Sales').query });
     await list.waitShown();
     const cards = '.video-list ion-card';
-    await expectOnlySweepsInViewRun(app);
+    await waitSweepsOutOfViewPaused(app);
     const loading = await app.shot('videos_loading');
     await expectPlaceholdersDrawn(app, loading);
     await expectCardsDrawn(app, loading, cards);
