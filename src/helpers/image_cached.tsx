@@ -47,12 +47,8 @@ export function ImageCached({ imagePath, width, height, fit, alt = '' }: ImageCa
       </div>
     );
   }
+  // Decoded as it is drawn, not asynchronously: WebKit left such a picture in a sheet blank.
   return (
-    <img
-      className={`image-cached image-cached--${fit}`}
-      style={box}
-      src={imagePath}
-      alt={alt}
-    />
+    <img className={`image-cached image-cached--${fit}`} style={box} src={imagePath} alt={alt} />
   );
 }
