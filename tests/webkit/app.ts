@@ -272,13 +272,12 @@ export class App {
   async screenshot(): Promise<PNG> {
     return PNG.sync.read(Buffer.from(await this.browser.takeScreenshot(), 'base64'));
   }
-  /** Saves what the screen shows as `<name>.png`. */
-  async shot(name: string) {
+  /** Saves what the screen shows as `<name>.png`, and gives it back to be read. */
+  async shot(name: string): Promise<PNG> {
     mkdirSync(shotsDir, { recursive: true });
-    writeFileSync(
-      `${shotsDir}/${name}.png`,
-      Buffer.from(await this.browser.takeScreenshot(), 'base64'),
-    );
+    const png = Buffer.from(await this.browser.takeScreenshot(), 'base64');
+    writeFileSync(`${shotsDir}/${name}.png`, png);
+    return PNG.sync.read(png);
   }
 
   /** Runs `fn` in the page; elements among `args` arrive there as elements. */

@@ -2,6 +2,15 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { webkitSession, type App } from './app.ts';
 import { openFromDrawer, panel, signIn, tab } from './roads.ts';
+import {
+  expectCardsDrawn,
+  waitSweepsOutOfViewPaused,
+  expectPicturesDrawn,
+  expectPlaceholdersDrawn,
+  holdPictures,
+  releasePictures,
+  waitDecoded,
+} from './pictures.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 
 const FIRST_QUESTION = 'What does the guarantee cover?';
@@ -17,8 +26,7 @@ async function openFirstSheet(app: App, title: string, shot: string) {
   await sheet.waitShown();
   await app.settled();
   await expectSlidIn(app, sheet);
-  await app.shot(shot);
-  return sheet;
+  return { sheet, png: await app.shot(shot) };
 }
 
 describe('self-help in WebKit', () => {
@@ -30,7 +38,7 @@ describe('self-help in WebKit', () => {
     await app.expectScreen("FAQ's");
     await app.role('list', 'Questions', { within: panel(app, 'Sales').query }).waitShown();
     await app.shot('faq');
-    const sheet = await openFirstSheet(app, FIRST_QUESTION, 'faq_sheet');
+    const { sheet } = await openFirstSheet(app, FIRST_QUESTION, 'faq_sheet');
     await app.button('Helpful', { within: sheet.query }).click();
     await app.back();
     await sheet.waitGone();
@@ -44,22 +52,39 @@ describe('self-help in WebKit', () => {
     await app.expectScreen('Knowledge');
     await app.role('list', 'Articles', { within: panel(app, 'Sales').query }).waitShown();
     await app.shot('knowledge');
-    const sheet = await openFirstSheet(app, FIRST_TITLE, 'knowledge_sheet_loading');
+    await holdPictures(app);
+    const { sheet, png } = await openFirstSheet(app, FIRST_TITLE, 'knowledge_sheet_loading');
+    await expectPlaceholdersDrawn(app, png);
+    await releasePictures(app);
     const picture = app.css('img.image-cached', { within: sheet.query });
     await picture.waitFor((img) => (img as HTMLImageElement).complete, null, 'loaded');
-    await app.shot('knowledge_sheet');
+    await expectPicturesDrawn(
+      app,
+      await app.shot('knowledge_sheet'),
+      '[role="dialog"] img.image-cached',
+    );
     await app.back();
     await sheet.waitGone();
   });
 
   journey('Videos: the list, then the player plays the fixture video', async (app) => {
     await signIn(app);
+    await holdPictures(app);
     await openFromDrawer(app, 'Videos');
     await app.expectScreen('Videos');
-    await app.role('list', 'Videos', { within: panel(app, 'Sales').query }).waitShown();
-    await app.shot('videos_loading');
-    await app.css('img.image-cached').waitShown();
-    await app.shot('videos');
+    const list = app.role('list', 'Videos', { within: panel(app, 'Sales').query });
+    await list.waitShown();
+    const cards = '.video-list ion-card';
+    await waitSweepsOutOfViewPaused(app);
+    const loading = await app.shot('videos_loading');
+    await expectPlaceholdersDrawn(app, loading);
+    await expectCardsDrawn(app, loading, cards);
+    await releasePictures(app);
+    const pictures = '.video-list img.image-cached';
+    await waitDecoded(app, pictures);
+    const loaded = await app.shot('videos');
+    await expectPicturesDrawn(app, loaded, pictures);
+    await expectCardsDrawn(app, loaded, cards);
     await app.button(FIRST_TITLE, { within: panel(app, 'Sales').query }).click();
     await app.expectScreen('Video ');
     // WebKit, as on iOS, lets a video with sound start only from a tap on it.
