@@ -60,6 +60,8 @@ const forms: Form[] = [
     reach: async (page) => {
       await fromSheet(page, 'Log In');
       await button(page, 'Reset Password').click();
+      // Login has an "Email Address" too: typing before this screen is in would fill that one.
+      await expectScreen(page, 'Forget Password ');
     },
     fields: ['Email Address'],
     eachText: true,

@@ -37,6 +37,31 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
   }
 }
 
+/**
+ * Waits until the fonts and every picture the page paints (its backgrounds too) are in and drawn:
+ * on a busy machine the background can come a while after the text.
+ */
+async function fullyDrawn(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const urls = new Set<string>();
+    for (const el of document.querySelectorAll('*')) {
+      for (const [, url] of getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) {
+        urls.add(url!);
+      }
+    }
+    for (const img of document.images) urls.add(img.currentSrc || img.src);
+    await Promise.all(
+      [...urls].map((url) => {
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode();
+      }),
+    );
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+}
+
 test('before any script runs the page already shows the splash, which then takes over unseen', async ({
   page,
 }) => {
@@ -53,13 +78,13 @@ test('before any script runs the page already shows the splash, which then takes
   // Only a picture: nothing for assistive technology or a tap to find yet.
   await expect(page.getByRole('heading')).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
+  await fullyDrawn(page);
   const before = await page.screenshot();
 
   release();
   await expect(page.getByRole('heading', { name: 'Welcome To Nelvo Support Desk' })).toBeVisible();
   await expect(firstFrame).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready);
+  await fullyDrawn(page);
   const after = await page.screenshot({ animations: 'disabled' });
   // The same pixels; a word of the button 4 px off already sets one in a thousand apart.
   expect(await pixelsApart(page, before, after)).toBeLessThan(0.0002);
