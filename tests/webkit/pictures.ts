@@ -150,6 +150,28 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
 }
 
 /**
+ * The decoded pictures in view are drawn within `within` ms: the software renderer of a busy
+ * machine can paint a decoded picture some frames late, but one that is never drawn fails.
+ */
+export async function expectPicturesDrawnSoon(
+  app: App,
+  pictures: string,
+  shot: string,
+  within = 3000,
+) {
+  await waitDecoded(app, pictures);
+  const deadline = Date.now() + within;
+  for (;;) {
+    const png = await app.shot(shot);
+    try {
+      return await expectPicturesDrawn(app, png, pictures);
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
+/**
  * Until the sweeps of the placeholders out of view are paused (there being such placeholders):
  * WebKit composites every running one each frame.
  */

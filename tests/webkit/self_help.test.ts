@@ -5,11 +5,10 @@ import { openFromDrawer, panel, signIn, tab } from './roads.ts';
 import {
   expectCardsDrawn,
   waitSweepsOutOfViewPaused,
-  expectPicturesDrawn,
+  expectPicturesDrawnSoon,
   expectPlaceholdersDrawn,
   holdPictures,
   releasePictures,
-  waitDecoded,
 } from './pictures.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 
@@ -56,13 +55,7 @@ describe('self-help in WebKit', () => {
     const { sheet, png } = await openFirstSheet(app, FIRST_TITLE, 'knowledge_sheet_loading');
     await expectPlaceholdersDrawn(app, png);
     await releasePictures(app);
-    const picture = app.css('img.image-cached', { within: sheet.query });
-    await picture.waitFor((img) => (img as HTMLImageElement).complete, null, 'loaded');
-    await expectPicturesDrawn(
-      app,
-      await app.shot('knowledge_sheet'),
-      '[role="dialog"] img.image-cached',
-    );
+    await expectPicturesDrawnSoon(app, '[role="dialog"] img.image-cached', 'knowledge_sheet');
     await app.back();
     await sheet.waitGone();
   });
@@ -81,10 +74,8 @@ describe('self-help in WebKit', () => {
     await expectCardsDrawn(app, loading, cards);
     await releasePictures(app);
     const pictures = '.video-list img.image-cached';
-    await waitDecoded(app, pictures);
-    const loaded = await app.shot('videos');
-    await expectPicturesDrawn(app, loaded, pictures);
-    await expectCardsDrawn(app, loaded, cards);
+    await expectPicturesDrawnSoon(app, pictures, 'videos');
+    await expectCardsDrawn(app, await app.shot('videos'), cards);
     await app.button(FIRST_TITLE, { within: panel(app, 'Sales').query }).click();
     await app.expectScreen('Video ');
     // WebKit, as on iOS, lets a video with sound start only from a tap on it.
