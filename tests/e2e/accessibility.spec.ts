@@ -713,7 +713,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await media()).paused).toBe(false);
     // Playing, the controls hide after their delay unless one of them has the focus.
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(controls).toHaveAttribute('data-visible', '');
     await page.keyboard.press('Tab');
     await expect(screen.getByRole('slider', { name: 'Seek' })).toBeFocused();
