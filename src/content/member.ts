@@ -9,6 +9,13 @@ export const _member = {
   about,
 } as const;
 
+/** How home's greeting and the drawer's header name the member. */
+export const _account = {
+  name: 'Kesra',
+  fullName: 'Kesra Vel',
+  email: 'kesra@nelvo.example',
+} as const;
+
 // Sample counts, kept as texts with their leading zeros.
 export const _counters = [
   ['08', 'Tickets'],

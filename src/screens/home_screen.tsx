@@ -18,6 +18,7 @@ import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
 import { NavigationDrawerMenu, useDrawer } from '../widgets/navigation_drawer';
 import { openTicketCardColor, TicketCard, TicketList } from '../widgets/ticket_card';
 import { VideoListWidget } from '../widgets/video_list_widget';
+import { _account } from '../content/member';
 import { _badgeText } from '../content/notifications';
 import { _openTickets } from '../content/tickets';
 import '../theme/tabs.css';
@@ -125,7 +126,7 @@ export function HomeScreen() {
               <section className="home__expanded" aria-label="Welcome">
                 <div className="home__greeting">
                   <p className="home__welcome">Welcome back</p>
-                  <p className="home__name">Kesra Vel</p>
+                  <p className="home__name">{_account.fullName}</p>
                   <div className="home__shortcuts">
                     <HalfButton
                       className="home__open-ticket"

@@ -6,7 +6,7 @@ import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
 import { WideButton } from '../widgets/dark_button';
 import { useNavigator } from '../navigation/navigator';
-import { _aboutHint, _nameHint } from '../content/member';
+import { _aboutHint, _member, _nameHint } from '../content/member';
 import './update_profile.css';
 
 /**
@@ -64,7 +64,7 @@ export function UpdateProfile() {
         >
           <h1 className="update-profile__heading">Profile Update</h1>
           <div className="update-profile__avatar">
-            <img className="update-profile__picture" src="assets/member.jpg" alt="" />
+            <img className="update-profile__picture" src={_member.imagePath} alt="" />
             <span className="update-profile__badge">
               <IonIcon icon={pencil} aria-hidden="true" />
             </span>

@@ -25,6 +25,7 @@ import {
 } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_types';
 import { exitApp } from '../platform/app_exit';
+import { _account, _member } from '../content/member';
 import './navigation_drawer.css';
 
 type DrawerIcon = { glyph: Glyph<'solid'> } | { ionicon: string };
@@ -41,8 +42,6 @@ const _items: readonly (readonly [text: string, icon: DrawerIcon, route: RouteNa
     ['Profile', { glyph: 0xf504 }, 'profile'],
     ['Logout', { glyph: 0xf023 }, 'logout'],
   ];
-
-const drawerAccount = { name: 'Kesra', email: 'kesra@nelvo.example' } as const;
 
 function drawerIcon(icon: DrawerIcon, color: Color): ReactNode {
   return 'glyph' in icon ? (
@@ -277,13 +276,13 @@ export function CustomNavigationDrawer({ close }: { close: () => void }) {
       <header className="navigation-drawer__header">
         <img
           className="navigation-drawer__picture"
-          src="assets/member.jpg"
+          src={_member.imagePath}
           alt=""
           width={70}
           height={70}
         />
-        <p className="navigation-drawer__name">{drawerAccount.name}</p>
-        <p className="navigation-drawer__email">{drawerAccount.email}</p>
+        <p className="navigation-drawer__name">{_account.name}</p>
+        <p className="navigation-drawer__email">{_account.email}</p>
       </header>
       <ul className="navigation-drawer__items">
         {_items.map(([text, icon, route]) => (

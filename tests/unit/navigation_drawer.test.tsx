@@ -1,13 +1,10 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useId } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { NavigationStack } from '../../src/navigation/navigation';
-import { NavigationProvider } from '../../src/navigation/navigator';
-import { ScreenHost } from '../../src/navigation/screen_host';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { NavigationDrawerMenu, useDrawer } from '../../src/widgets/navigation_drawer';
-import { routeOf } from './test_utils';
+import { renderEntry, routeOf } from './test_utils';
 
 /** A bare screen with the drawer and a plain toggle, nothing of the home screen. */
 function DrawerHost() {
@@ -34,13 +31,7 @@ async function renderDrawer() {
   const routes = ({ name }: RouteSettings): PageRoute | null =>
     name === 'host' ? routeOf(DrawerHost) : name === 'other' ? routeOf(() => <IonPage />) : null;
   const stack = new NavigationStack(routes, 'host');
-  const screen = await render(
-    <IonApp>
-      <NavigationProvider stack={stack}>
-        <ScreenHost entry={stack.root} />
-      </NavigationProvider>
-    </IonApp>,
-  );
+  const screen = await renderEntry(stack);
   const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
   // Taken now: while the drawer is open, what lies beside it is hidden from the roles.
   const toggle = screen.getByRole('button', { name: 'Menu' }).element() as HTMLButtonElement;

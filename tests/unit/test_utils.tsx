@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { NavigationStack, type PageView } from '../../src/navigation/navigation';
+import { NavigationStack, type PageView, type StackEntry } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
@@ -11,6 +11,17 @@ import { HelpDesk, type PageRoute } from '../../src/routes/route';
 /** A route to a stand-in screen of a test, its code already there. */
 export function routeOf(Screen: ComponentType): PageRoute {
   return { load: () => Promise.resolve(Screen), builder: () => <Screen /> };
+}
+
+/** Draws one entry of `stack` (its root unless told), inside the app and the stack's provider. */
+export function renderEntry(stack: NavigationStack, entry: StackEntry = stack.root) {
+  return render(
+    <IonApp>
+      <NavigationProvider stack={stack}>
+        <ScreenHost entry={entry} />
+      </NavigationProvider>
+    </IonApp>,
+  );
 }
 
 /** A page view that only records what the stack asked it to show. */
@@ -40,13 +51,7 @@ export async function renderScreen(name: string, { over }: { over?: string } = {
   const push = vi.spyOn(stack, 'push');
   const replace = vi.spyOn(stack, 'replace');
   const pop = vi.spyOn(stack, 'pop');
-  const screen = await render(
-    <IonApp>
-      <NavigationProvider stack={stack}>
-        <ScreenHost entry={entry} />
-      </NavigationProvider>
-    </IonApp>,
-  );
+  const screen = await renderEntry(stack, entry);
   return { screen, stack, view, entry, push, replace, pop };
 }
 

@@ -1,13 +1,10 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { NavigationStack } from '../../src/navigation/navigation';
-import { NavigationProvider } from '../../src/navigation/navigator';
-import { ScreenHost } from '../../src/navigation/screen_host';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
-import { renderScreenLoaded, routeOf } from './test_utils';
+import { renderEntry, renderScreenLoaded, routeOf } from './test_utils';
 
 /** Renders `content` as the page of the only screen of a real stack. */
 export async function renderInScreen(content: ReactNode) {
@@ -19,13 +16,7 @@ export async function renderInScreen(content: ReactNode) {
   const routes = ({ name }: RouteSettings): PageRoute | null =>
     name === 'host' ? routeOf(Host) : null;
   const stack = new NavigationStack(routes, 'host');
-  const screen = await render(
-    <IonApp>
-      <NavigationProvider stack={stack}>
-        <ScreenHost entry={stack.root} />
-      </NavigationProvider>
-    </IonApp>,
-  );
+  const screen = await renderEntry(stack);
   return { screen, stack };
 }
 

@@ -3,13 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
-import { NavigationProvider } from '../../src/navigation/navigator';
-import { ScreenHost } from '../../src/navigation/screen_host';
 import { openTicketCardColor, TicketCard } from '../../src/widgets/ticket_card';
 import {
   drawn,
   recordingView,
-  renderInApp,
+  renderEntry,
   renderScreen,
   renderScreenLoaded,
   routeOf,
@@ -55,11 +53,7 @@ async function renderCard(card: ReactElement) {
   );
   stack.attach(recordingView());
   const push = vi.spyOn(stack, 'push');
-  const screen = await renderInApp(
-    <NavigationProvider stack={stack}>
-      <ScreenHost entry={stack.root} />
-    </NavigationProvider>,
-  );
+  const screen = await renderEntry(stack);
   return { screen, push };
 }
 
