@@ -201,12 +201,26 @@ export async function pauseClock(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
+const unsettled = (page: Page) => page.locator('.page-stack:is([aria-busy], [data-input-held])');
+
 /** No change of screen under way and no taps held. */
 export const calm = (page: Page) =>
-  page
-    .locator('.page-stack:is([aria-busy="true"], [data-input-held])')
+  unsettled(page)
     .count()
     .then((n) => n === 0);
+
+/** Waits until no screen is changing and no overlay is sliding in. */
+export const untilCalm = (page: Page) => expect(unsettled(page)).toHaveCount(0);
+
+/**
+ * A tap as a member makes it: once nothing moves. The app drops the taps made while a screen
+ * changes or an overlay slides in, and with animations on that can outlast what Playwright waits
+ * for (a button at rest inside a page whose change has not yet ended).
+ */
+export async function tap(target: Locator) {
+  await untilCalm(target.page());
+  await target.click();
+}
 
 /** Answers the next file chooser (the web's photo picker) with a fixture file. */
 export async function pickFixtureImage(
@@ -268,10 +282,11 @@ export async function signIn(page: Page) {
 
 /** "Let's Go", "Log In", "Login" from the splash screen shown. */
 export async function signInFromSplash(page: Page) {
-  await page.getByRole('button', { name: "Let's Go" }).click();
-  await sheet(page).getByRole('button', { name: 'Log In' }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
-  // Home, loading or, on a busy machine, already past its delay: the delay runs in real time.
+  await tap(page.getByRole('button', { name: "Let's Go" }));
+  await tap(sheet(page).getByRole('button', { name: 'Log In' }));
+  await tap(page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }));
+  // Home, risen, and loading or, on a busy machine, already past its delay (it runs in real time).
+  await untilCalm(page);
   const name = page.getByText('Kesra Vel', { exact: true }).filter({ visible: true });
   const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
   await expect(loading.or(name).first()).toBeVisible();
@@ -281,9 +296,9 @@ export async function signInFromSplash(page: Page) {
 
 /** Opens the drawer from the toolbar and taps one of its items. */
 export async function openFromDrawer(page: Page, item: string) {
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await tap(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }));
   await expect(drawer(page)).toBeVisible();
-  await drawer(page).getByRole('button', { name: item, exact: true }).click();
+  await tap(drawer(page).getByRole('button', { name: item, exact: true }));
 }
 
 /** One finger on the touch screen, through the browser's own input pipeline. */

@@ -6,7 +6,9 @@ import {
   serveSampleVideo,
   sheet as signInSheet,
   signIn,
+  untilCalm,
   stepOver,
+  tap,
   test,
   ticketSubjects,
 } from './fixtures';
@@ -29,10 +31,6 @@ const rhythms = [
 const pages = (page: Page) => page.locator('.page-stack > *');
 const dialogs = (page: Page) =>
   page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ visible: true });
-
-/** Nothing under way: no screen changing, no overlay sliding in. */
-const calm = (page: Page) =>
-  expect(page.locator('.page-stack:is([aria-busy], [data-input-held])')).toHaveCount(0);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -83,31 +81,31 @@ async function splash(page: Page) {
 }
 async function registerScreen(page: Page) {
   await openSheet(page);
-  await signInSheet(page).getByRole('button', { name: 'Registration' }).click();
+  await tap(signInSheet(page).getByRole('button', { name: 'Registration' }));
   await expectScreen(page, 'Register ');
 }
 async function openDrawer(page: Page) {
   if (await drawer(page).isVisible()) return;
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await tap(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }));
   await expect(drawer(page)).toBeVisible();
 }
 /** A screen reached from home's drawer, past its loading delay. */
 const fromDrawer = (item: string, delay: number) => async (page: Page) => {
   await signIn(page);
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: item, exact: true }).click();
-  await calm(page);
+  await tap(drawer(page).getByRole('button', { name: item, exact: true }));
+  await untilCalm(page);
   await stepOver(page, delay);
 };
 async function ticketDetails(page: Page) {
   await signIn(page);
-  await ticketSubjects(page).first().click();
+  await tap(ticketSubjects(page).first());
   await stepOver(page, 2000);
   await expect(shown(page, 'Replay Ticket')).toBeVisible();
 }
 async function ticketForm(page: Page) {
   await signIn(page);
-  await shown(page, 'Open A Ticket').click();
+  await tap(shown(page, 'Open A Ticket'));
   await stepOver(page, 2000);
   await expect(page.getByRole('group', { name: 'Attachments' })).toBeVisible();
 }
@@ -215,17 +213,17 @@ for (const [name, opener] of Object.entries(openers)) {
     page,
   }) => {
     await opener.reach(page);
-    await calm(page);
+    await untilCalm(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (const [count, gap] of rhythms) {
       const round = `${count} taps ${gap} ms apart`;
       await opener.before?.(page);
-      await calm(page);
+      await untilCalm(page);
       const before = await pages(page).count();
       const openDialogs = await dialogs(page).count();
       await multiTap(page, opener.target(page), count, gap);
-      await calm(page);
+      await untilCalm(page);
 
       // No control under the taps fired but the opener: no toast, no second screen.
       await expect(page.locator('ion-toast'), round).toHaveCount(0);
@@ -247,7 +245,7 @@ for (const [name, opener] of Object.entries(openers)) {
 
       // One Back undoes it.
       await page.goBack();
-      await calm(page);
+      await untilCalm(page);
       await expect(pages(page), round).toHaveCount(before);
       await expect(dialogs(page), round).toHaveCount(openDialogs);
     }
@@ -262,13 +260,13 @@ test('a double tap while the next screen’s code is still on its way pushes it 
     held.push(() => route.fallback());
   });
   await openSheet(page);
-  await calm(page);
+  await untilCalm(page);
   const before = await pages(page).count();
   await multiTap(page, signInSheet(page).getByRole('button', { name: 'Log In' }), 2, 60);
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await Promise.all(held.map((release) => release()));
   await expectScreen(page, 'Login ');
-  await calm(page);
+  await untilCalm(page);
   await expect(pages(page)).toHaveCount(before + 1);
   await page.goBack();
   await expect(signInSheet(page)).toBeVisible();

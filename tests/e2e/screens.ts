@@ -11,6 +11,7 @@ import {
   signIn,
   slots,
   stepOver,
+  tap,
   ticketSubjects,
   shownVideo,
 } from './fixtures';
@@ -25,12 +26,12 @@ const chooseTab = (page: Page, name: string) =>
 
 export async function openSheet(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: "Let's Go" }).click();
+  await tap(page.getByRole('button', { name: "Let's Go" }));
   await expect(sheet(page)).toBeVisible();
 }
 export async function openLogin(page: Page) {
   await openSheet(page);
-  await sheet(page).getByRole('button', { name: 'Log In' }).click();
+  await tap(sheet(page).getByRole('button', { name: 'Log In' }));
   await expectScreen(page, 'Login ');
 }
 async function openRecovery(page: Page) {
