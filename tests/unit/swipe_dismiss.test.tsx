@@ -53,13 +53,14 @@ describe('useSwipeDismiss', () => {
   it.each([
     ['a slow drag past the threshold', 'dismissed', -(DISMISS_THRESHOLD + 0.1) * WIDTH, {}],
     ['a slow drag short of it', 'resting', (DISMISS_THRESHOLD - 0.1) * WIDTH, {}],
-    // two quick moves, short of the threshold: only their speed can dismiss
-    ['a short fling', 'dismissed', 0.38 * WIDTH, { pause: 0, steps: 2 }],
+    // two quick moves, short of the threshold: only their speed can dismiss (stamped a frame
+    // apart, so a busy machine delivering them late does not slow the finger down)
+    ['a short fling', 'dismissed', 0.38 * WIDTH, { every: 16, steps: 2 }],
     [
       'the same fling held still before it lifts',
       'resting',
       0.38 * WIDTH,
-      { pause: 0, steps: 2, hold: 300 },
+      { every: 16, steps: 2, hold: 300 },
     ],
   ] as const)('%s leaves the row %s, its neighbour untouched', async (_, outcome, dx, options) => {
     const { row, settled } = await renderRows();
