@@ -82,11 +82,16 @@ export class Locator {
     return describeQuery(this.query);
   }
   async refs(): Promise<Ref[]> {
-    try {
-      return (await this.app.browser.execute(locate, this.query)) as unknown as Ref[];
-    } catch (error) {
-      // The driver's error repeats the whole script sent; its first line says what failed.
-      throw new Error(`Looking for ${this}: ${String(error).split('\n')[0]}`);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return (await this.app.browser.execute(locate, this.query)) as unknown as Ref[];
+      } catch (error) {
+        // An element found can go before the driver hands it back (a sheet closing): the page
+        // changed under the look, so it is looked for afresh.
+        if (/stale element/i.test(String(error)) && attempt < 5) continue;
+        // The driver's error repeats the whole script sent; its first line says what failed.
+        throw new Error(`Looking for ${this}: ${String(error).split('\n')[0]}`);
+      }
     }
   }
   async count() {
@@ -95,11 +100,7 @@ export class Locator {
   /** The first shown one, once there is one. */
   async element() {
     const [ref] = await until(async () => {
-      // An element the page replaced between two steps is looked for afresh.
-      const refs = await this.refs().catch((error: unknown) => {
-        if (/stale element/i.test(String(error))) return [];
-        throw error;
-      });
+      const refs = await this.refs();
       return refs.length > 0 && refs;
     }, `${this} to show`);
     return this.app.browser.$(ref!);

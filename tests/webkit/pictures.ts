@@ -150,25 +150,32 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
 }
 
 /**
- * The decoded pictures in view are drawn within `within` ms: the software renderer of a busy
- * machine can paint a decoded picture some frames late, but one that is never drawn fails.
+ * Takes screenshots named `shot` until `check` passes on one, for `within` ms: the software
+ * renderer of a busy machine can paint a layer or a decoded picture some frames late, but what
+ * is never drawn fails. Returns the screenshot that passed.
  */
-export async function expectPicturesDrawnSoon(
+export async function expectDrawnSoon(
   app: App,
-  pictures: string,
   shot: string,
+  check: (png: PNG) => Promise<void>,
   within = 3000,
 ) {
-  await waitDecoded(app, pictures);
   const deadline = Date.now() + within;
   for (;;) {
     const png = await app.shot(shot);
     try {
-      return await expectPicturesDrawn(app, png, pictures);
+      await check(png);
+      return png;
     } catch (error) {
       if (Date.now() > deadline) throw error;
     }
   }
+}
+
+/** The decoded pictures in view are drawn, within 3 s of their decoding. */
+export async function expectPicturesDrawnSoon(app: App, pictures: string, shot: string) {
+  await waitDecoded(app, pictures);
+  return expectDrawnSoon(app, shot, (png) => expectPicturesDrawn(app, png, pictures));
 }
 
 /**

@@ -4,6 +4,7 @@ import { webkitSession, type App } from './app.ts';
 import { openFromDrawer, panel, signIn, tab } from './roads.ts';
 import {
   expectCardsDrawn,
+  expectDrawnSoon,
   waitSweepsOutOfViewPaused,
   expectPicturesDrawnSoon,
   expectPlaceholdersDrawn,
@@ -16,7 +17,7 @@ const FIRST_QUESTION = 'What does the guarantee cover?';
 const FIRST_TITLE = 'Et veniam vero eveniet velit magni in.';
 
 /** Opens the sheet of the first title in the "Sales" page and checks it slides in and shows. */
-async function openFirstSheet(app: App, title: string, shot: string) {
+async function openFirstSheet(app: App, title: string) {
   const sales = panel(app, 'Sales');
   await app.settled();
   await watchSlide(app, title);
@@ -25,7 +26,7 @@ async function openFirstSheet(app: App, title: string, shot: string) {
   await sheet.waitShown();
   await app.settled();
   await expectSlidIn(app, sheet);
-  return { sheet, png: await app.shot(shot) };
+  return sheet;
 }
 
 describe('self-help in WebKit', () => {
@@ -37,7 +38,8 @@ describe('self-help in WebKit', () => {
     await app.expectScreen("FAQ's");
     await app.role('list', 'Questions', { within: panel(app, 'Sales').query }).waitShown();
     await app.shot('faq');
-    const { sheet } = await openFirstSheet(app, FIRST_QUESTION, 'faq_sheet');
+    const sheet = await openFirstSheet(app, FIRST_QUESTION);
+    await app.shot('faq_sheet');
     await app.button('Helpful', { within: sheet.query }).click();
     await app.back();
     await sheet.waitGone();
@@ -52,8 +54,10 @@ describe('self-help in WebKit', () => {
     await app.role('list', 'Articles', { within: panel(app, 'Sales').query }).waitShown();
     await app.shot('knowledge');
     await holdPictures(app);
-    const { sheet, png } = await openFirstSheet(app, FIRST_TITLE, 'knowledge_sheet_loading');
-    await expectPlaceholdersDrawn(app, png);
+    const sheet = await openFirstSheet(app, FIRST_TITLE);
+    await expectDrawnSoon(app, 'knowledge_sheet_loading', (png) =>
+      expectPlaceholdersDrawn(app, png),
+    );
     await releasePictures(app);
     await expectPicturesDrawnSoon(app, '[role="dialog"] img.image-cached', 'knowledge_sheet');
     await app.back();
@@ -69,18 +73,25 @@ describe('self-help in WebKit', () => {
     await list.waitShown();
     const cards = '.video-list ion-card';
     await waitSweepsOutOfViewPaused(app);
-    const loading = await app.shot('videos_loading');
-    await expectPlaceholdersDrawn(app, loading);
-    await expectCardsDrawn(app, loading, cards);
+    await expectDrawnSoon(app, 'videos_loading', async (png) => {
+      await expectPlaceholdersDrawn(app, png);
+      await expectCardsDrawn(app, png, cards);
+    });
     await releasePictures(app);
     const pictures = '.video-list img.image-cached';
     await expectPicturesDrawnSoon(app, pictures, 'videos');
     await expectCardsDrawn(app, await app.shot('videos'), cards);
     await app.button(FIRST_TITLE, { within: panel(app, 'Sales').query }).click();
     await app.expectScreen('Video ');
-    // WebKit, as on iOS, lets a video with sound start only from a tap on it.
-    await app.button('Play', { within: { css: '.video-screen' } }).click();
+    // A video ready before the screen shows waits for a tap; one ready later (a busy machine)
+    // starts by itself, and a tap then would pause it. Once its spinner goes, that is decided.
     const video = app.css('.video-screen video');
+    const ready = (v: Element) =>
+      (v as HTMLVideoElement).readyState >= 3 &&
+      !v.closest('.video-screen')!.querySelector('[aria-label="Loading the video"]');
+    await video.waitFor(ready, null, 'ready');
+    if (await app.run((v) => (v as HTMLVideoElement).paused, await video.element()))
+      await app.button('Play', { within: { css: '.video-screen' } }).click();
     await video.waitFor((v) => (v as HTMLVideoElement).currentTime > 0.5, null, 'playing');
     await app.button('Full screen').waitShown();
     await app.role('heading', 'Application Setup').waitShown();
