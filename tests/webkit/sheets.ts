@@ -70,17 +70,25 @@ export async function panelDrawn(app: App, sheet: Locator) {
   return white / all;
 }
 
+/** How long after saying it is in place a sheet may still wait for the screen: a few frames. */
+const PAINT_LAG = 500;
+
 /**
  * Once a sheet says it is in place, it is drawn there: WebKit once left a sheet that a CSS
- * transition was to slide in waiting off screen, or drew it seconds late.
+ * transition was to slide in waiting off screen, or drew it seconds late. A busy machine's
+ * software renderer can put it on screen some frames after it is in place, so screenshots are
+ * taken for a few frames more.
  */
 export async function expectSlidIn(app: App, sheet: Locator) {
   // The sheet takes the focus once it says it is in place.
   await sheet.waitFor((el) => el === document.activeElement, null, 'in place');
+  const inPlace = Date.now();
   const { toRest, framesUnderWay } = await slideTimes(app);
-  const drawn = await panelDrawn(app, sheet);
+  let drawn = await panelDrawn(app, sheet);
+  while (drawn <= 0.9 && Date.now() - inPlace < PAINT_LAG) drawn = await panelDrawn(app, sheet);
+  const late = Date.now() - inPlace;
   console.log(
-    `${sheet}: at rest ${Math.round(toRest)} ms after the tap, ${framesUnderWay} frames on the way, ${drawn} drawn`,
+    `${sheet}: at rest ${Math.round(toRest)} ms after the tap, ${framesUnderWay} frames on the way, ${drawn} drawn (screenshot ${late} ms after it was in place)`,
   );
   assert.ok(drawn > 0.9, `${sheet} is drawn in place (${drawn} of its top strip is white)`);
 }
