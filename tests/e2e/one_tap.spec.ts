@@ -6,11 +6,11 @@ import {
   serveSampleVideo,
   sheet as signInSheet,
   signIn,
-  untilCalm,
   stepOver,
   tap,
   test,
   ticketSubjects,
+  untilCalm,
 } from './fixtures';
 import { openLogin, openSheet } from './screens';
 

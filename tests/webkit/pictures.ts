@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { PNG } from 'pngjs';
 import type { App } from './app.ts';
+import { expectDrawnSoon, grey, inset, share, white, type Box } from './screen_pixels.ts';
 
 declare global {
   interface Window {
@@ -27,8 +28,6 @@ export async function waitDecoded(app: App, css: string) {
     `with every ${css} decoded`,
   );
 }
-
-type Box = { top: number; left: number; width: number; height: number };
 
 /**
  * Holds the pictures of the placeholders mounted from now on until `releasePictures`: a
@@ -74,31 +73,6 @@ async function boxesInView(app: App, css: string): Promise<Box[]> {
   );
 }
 
-/** The share of the screenshot's pixels in `box` (CSS pixels, clipped to the screen) that pass. */
-function share(png: PNG, box: Box, pass: (r: number, g: number, b: number) => boolean) {
-  const scale = png.width / 390;
-  let hits = 0;
-  let all = 0;
-  const bottom = Math.min(box.top + box.height, png.height / scale);
-  for (let y = Math.ceil(box.top * scale); y < bottom * scale; y++)
-    for (let x = Math.ceil(box.left * scale); x < (box.left + box.width) * scale; x++) {
-      const i = (png.width * y + x) * 4;
-      all++;
-      if (pass(png.data[i]!, png.data[i + 1]!, png.data[i + 2]!)) hits++;
-    }
-  return all ? hits / all : 0;
-}
-
-const inset = (b: Box, by: number) => ({
-  top: b.top + by,
-  left: b.left + by,
-  width: b.width - 2 * by,
-  height: b.height - 2 * by,
-});
-
-const grey = (lo: number, hi: number) => (r: number, g: number, b: number) =>
-  Math.max(r, g, b) - Math.min(r, g, b) <= 3 && r >= lo && r <= hi;
-
 /**
  * The placeholders in view show the white block under the sweeping band: the band's 12 % black
  * (224) over most of it, nothing darker, and nothing of another hue.
@@ -128,10 +102,10 @@ export async function expectCardsDrawn(app: App, png: PNG, cards: string) {
       width: card.width - 24,
       height: 3,
     };
-    const white = share(png, strip, grey(253, 255));
+    const foot = share(png, strip, grey(253, 255));
     assert.ok(
-      white > 0.95,
-      `the card at ${Math.round(card.top)} is drawn (${white} of its foot white)`,
+      foot > 0.95,
+      `the card at ${Math.round(card.top)} is drawn (${foot} of its foot white)`,
     );
   }
 }
@@ -141,7 +115,7 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
   const boxes = await boxesInView(app, pictures);
   assert.ok(boxes.length > 0, `${pictures} in view`);
   for (const picture of boxes) {
-    const blank = share(png, inset(picture, 4), (r, g, b) => r > 250 && g > 250 && b > 250);
+    const blank = share(png, inset(picture, 4), white);
     assert.ok(
       blank < 0.5,
       `the picture at ${Math.round(picture.top)} is drawn (${blank} of it white)`,
@@ -149,33 +123,10 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
   }
 }
 
-/**
- * Takes screenshots named `shot` until `check` passes on one, for `within` ms: the software
- * renderer of a busy machine can paint a layer or a decoded picture some frames late, but what
- * is never drawn fails. Returns the screenshot that passed.
- */
-export async function expectDrawnSoon(
-  app: App,
-  shot: string,
-  check: (png: PNG) => Promise<void>,
-  within = 3000,
-) {
-  const deadline = Date.now() + within;
-  for (;;) {
-    const png = await app.shot(shot);
-    try {
-      await check(png);
-      return png;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
-}
-
 /** The decoded pictures in view are drawn, within 3 s of their decoding. */
 export async function expectPicturesDrawnSoon(app: App, pictures: string, shot: string) {
   await waitDecoded(app, pictures);
-  return expectDrawnSoon(app, shot, (png) => expectPicturesDrawn(app, png, pictures));
+  return expectDrawnSoon(app, (png) => expectPicturesDrawn(app, png, pictures), { shot });
 }
 
 /**

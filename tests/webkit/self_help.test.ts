@@ -4,13 +4,13 @@ import { webkitSession, type App } from './app.ts';
 import { openFromDrawer, panel, signIn, tab } from './roads.ts';
 import {
   expectCardsDrawn,
-  expectDrawnSoon,
   waitSweepsOutOfViewPaused,
   expectPicturesDrawnSoon,
   expectPlaceholdersDrawn,
   holdPictures,
   releasePictures,
 } from './pictures.ts';
+import { expectDrawnSoon } from './screen_pixels.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 
 const FIRST_QUESTION = 'What does the guarantee cover?';
@@ -55,9 +55,9 @@ describe('self-help in WebKit', () => {
     await app.shot('knowledge');
     await holdPictures(app);
     const sheet = await openFirstSheet(app, FIRST_TITLE);
-    await expectDrawnSoon(app, 'knowledge_sheet_loading', (png) =>
-      expectPlaceholdersDrawn(app, png),
-    );
+    await expectDrawnSoon(app, (png) => expectPlaceholdersDrawn(app, png), {
+      shot: 'knowledge_sheet_loading',
+    });
     await releasePictures(app);
     await expectPicturesDrawnSoon(app, '[role="dialog"] img.image-cached', 'knowledge_sheet');
     await app.back();
@@ -73,10 +73,14 @@ describe('self-help in WebKit', () => {
     await list.waitShown();
     const cards = '.video-list ion-card';
     await waitSweepsOutOfViewPaused(app);
-    await expectDrawnSoon(app, 'videos_loading', async (png) => {
-      await expectPlaceholdersDrawn(app, png);
-      await expectCardsDrawn(app, png, cards);
-    });
+    await expectDrawnSoon(
+      app,
+      async (png) => {
+        await expectPlaceholdersDrawn(app, png);
+        await expectCardsDrawn(app, png, cards);
+      },
+      { shot: 'videos_loading' },
+    );
     await releasePictures(app);
     const pictures = '.video-list img.image-cached';
     await expectPicturesDrawnSoon(app, pictures, 'videos');
@@ -86,10 +90,8 @@ describe('self-help in WebKit', () => {
     // A video ready before the screen shows waits for a tap; one ready later (a busy machine)
     // starts by itself, and a tap then would pause it. Once its spinner goes, that is decided.
     const video = app.css('.video-screen video');
-    const ready = (v: Element) =>
-      (v as HTMLVideoElement).readyState >= 3 &&
-      !v.closest('.video-screen')!.querySelector('[aria-label="Loading the video"]');
-    await video.waitFor(ready, null, 'ready');
+    await video.waitFor((v) => (v as HTMLVideoElement).readyState >= 3, null, 'ready');
+    await app.role('progressbar', 'Loading the video').waitGone();
     if (await app.run((v) => (v as HTMLVideoElement).paused, await video.element()))
       await app.button('Play', { within: { css: '.video-screen' } }).click();
     await video.waitFor((v) => (v as HTMLVideoElement).currentTime > 0.5, null, 'playing');

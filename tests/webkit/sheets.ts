@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import type { PNG } from 'pngjs';
 import type { App, Locator } from './app.ts';
+import { expectDrawnSoon, share, white } from './screen_pixels.ts';
 
 declare global {
   interface Window {
@@ -45,29 +47,11 @@ export async function slideTimes(app: App) {
 }
 
 /**
- * How much of the strip along the top of `sheet`'s panel, above and beside its handle, shows the
- * panel's white in a screenshot: 1 when the panel is drawn, near 0 when the page behind it is.
+ * How much of the strip along the top of the sheet's panel (at `panel`), above and beside its
+ * handle, shows the panel's white: 1 when the panel is drawn, near 0 when the page behind it is.
  */
-export async function panelDrawn(app: App, sheet: Locator) {
-  const box = await app.browser.execute(
-    (el: Element) => {
-      const { top, left } = el.getBoundingClientRect();
-      return { top, left };
-    },
-    (await sheet.element()) as unknown as Element,
-  );
-  const png = await app.screenshot();
-  const scale = png.width / 390;
-  let white = 0;
-  let all = 0;
-  for (let y = Math.ceil((box.top + 3) * scale); y < (box.top + 12) * scale; y++) {
-    for (let x = Math.ceil((box.left + 40) * scale); x < (box.left + 140) * scale; x++) {
-      const i = (png.width * y + x) * 4;
-      all++;
-      if (png.data[i]! > 250 && png.data[i + 1]! > 250 && png.data[i + 2]! > 250) white++;
-    }
-  }
-  return white / all;
+function panelDrawn(png: PNG, panel: { top: number; left: number }) {
+  return share(png, { top: panel.top + 3, left: panel.left + 40, width: 100, height: 9 }, white);
 }
 
 /** How long after saying it is in place a sheet may still wait for the screen: a few frames. */
@@ -84,11 +68,24 @@ export async function expectSlidIn(app: App, sheet: Locator) {
   await sheet.waitFor((el) => el === document.activeElement, null, 'in place');
   const inPlace = Date.now();
   const { toRest, framesUnderWay } = await slideTimes(app);
-  let drawn = await panelDrawn(app, sheet);
-  while (drawn <= 0.9 && Date.now() - inPlace < PAINT_LAG) drawn = await panelDrawn(app, sheet);
-  const late = Date.now() - inPlace;
-  console.log(
-    `${sheet}: at rest ${Math.round(toRest)} ms after the tap, ${framesUnderWay} frames on the way, ${drawn} drawn (screenshot ${late} ms after it was in place)`,
+  const panel = await app.run(
+    (el: Element) => {
+      const { top, left } = el.getBoundingClientRect();
+      return { top, left };
+    },
+    await sheet.element(),
   );
-  assert.ok(drawn > 0.9, `${sheet} is drawn in place (${drawn} of its top strip is white)`);
+  let drawn = 0;
+  await expectDrawnSoon(
+    app,
+    (png) => {
+      drawn = panelDrawn(png, panel);
+      assert.ok(drawn > 0.9, `${sheet} is drawn in place (${drawn} of its top strip is white)`);
+    },
+    { within: PAINT_LAG - (Date.now() - inPlace) },
+  ).finally(() =>
+    console.log(
+      `${sheet}: at rest ${Math.round(toRest)} ms after the tap, ${framesUnderWay} frames on the way, ${drawn} drawn (screenshot ${Date.now() - inPlace} ms after it was in place)`,
+    ),
+  );
 }
