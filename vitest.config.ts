@@ -26,6 +26,7 @@ export default mergeConfig(
         '@capacitor/app',
         '@capacitor/core',
         '@capacitor/camera',
+        '@capacitor/keyboard',
         '@capacitor/screen-orientation',
         '@capacitor-community/keep-awake',
         '@vidstack/react',

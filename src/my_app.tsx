@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { prefersReducedMotion } from './theme/motion';
 import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
+import { keepFocusAboveKeyboard } from './helpers/keyboard_room';
 import { warmIonicElements } from './ionic/warm';
 import type { RouteName } from './navigation/route_types';
 import { HelpDesk } from './routes/route';
@@ -21,10 +22,15 @@ setupIonicReact({
   // The app drives the system back itself, so that sheets close before screens pop.
   hardwareBackButton: false,
   animated: !prefersReducedMotion(),
+  // The app keeps the focused field above the keyboard itself, from where the platform says the
+  // keyboard is (helpers/keyboard_room.ts), not from Ionic's guess at its height.
+  scrollAssist: false,
+  scrollPadding: false,
 });
 
 applyTokens();
 keyboardOverlaysContent();
+keepFocusAboveKeyboard();
 
 export const initialRoute: RouteName = '/';
 

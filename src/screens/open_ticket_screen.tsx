@@ -93,8 +93,7 @@ export function OpenTicketScreen() {
   return (
     <IonPage>
       {customAppBar('Open a ticket', 'back', navigator)}
-      {/* A long form: it shrinks above the on-screen keyboard, so every field can be scrolled to. */}
-      <IonContent className="keyboard-shrinks">
+      <IonContent>
         {_isLoading ? (
           <LoadingIndicator />
         ) : (

@@ -16,7 +16,6 @@ export function RegisterScreen() {
   return (
     <AccountScreen
       title="Register "
-      keyboard="shrinks"
       header={
         <>
           <PictureBox src="assets/logo.png" />

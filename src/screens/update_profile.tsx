@@ -54,7 +54,7 @@ export function UpdateProfile() {
   return (
     <IonPage>
       {customAppBar('Profile update', 'back', navigator)}
-      <IonContent className="keyboard-shrinks">
+      <IonContent>
         <div
           ref={bodyRef}
           className="update-profile"

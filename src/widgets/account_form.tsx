@@ -27,19 +27,16 @@ export function AccountScreen({
   title,
   header,
   children,
-  keyboard = 'covers',
 }: {
   title: string;
   header: ReactNode;
   children: ReactNode;
-  /** Whether the on-screen keyboard covers the lower page or the page shrinks above it. */
-  keyboard?: 'covers' | 'shrinks';
 }) {
   const navigator = useNavigator();
   return (
     <IonPage>
       {customAppBar(title, '', navigator)}
-      <IonContent className={keyboard === 'shrinks' ? 'keyboard-shrinks' : undefined}>
+      <IonContent>
         <div className="account-form">
           <div className="account-form__header">{header}</div>
           <div className="account-form__fields">{children}</div>
