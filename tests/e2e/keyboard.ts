@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { scrollAbove as scrollAreaAbove, standing } from '../keyboard_view';
 
 /**
  * The two ways a phone shows its on-screen keyboard:
@@ -46,58 +47,9 @@ export async function hideKeyboard(page: Page, mode: KeyboardMode) {
   else await page.setViewportSize(VIEW);
 }
 
-/**
- * Where `target` stands against the keyboard: how far its box reaches below the keyboard's top
- * (0 or less: wholly above), and whether what is drawn at its top and bottom edges is the target
- * itself (not the app bar, not cut off by its scroll area or sheet).
- */
-function standing(target: Locator) {
-  return target.evaluate((el, keyboardTop) => {
-    // An Ionic field is drawn by its host, a plain field by itself.
-    const box = el.closest('ion-input, ion-textarea') ?? el;
-    const rect = box.getBoundingClientRect();
-    const x = rect.left + rect.width / 2;
-    // Asked of the tree the box is in: the inner button of an Ionic button lies in its shadow root.
-    const tree = box.getRootNode() as Document | ShadowRoot;
-    const drawn = (y: number) => {
-      const hit = tree.elementFromPoint(x, y);
-      return !!hit && (box === hit || box.contains(hit));
-    };
-    return {
-      below: Math.round(rect.bottom - keyboardTop),
-      drawn: rect.height > 0 && drawn(rect.top + 2) && drawn(rect.bottom - 2),
-    };
-  }, KEYBOARD_TOP);
-}
-
 /** Whole, drawn and above the keyboard. */
 export const wholeAbove = { below: 0, drawn: true };
-export async function placeOf(target: Locator) {
-  const { below, drawn } = await standing(target);
-  return { below: Math.max(0, below), drawn };
-}
+export const placeOf = (target: Locator) => target.evaluate(standing, KEYBOARD_TOP);
 
-/**
- * Scrolls the area the member would scroll to bring `target` above the keyboard: its nearest
- * ancestor that scrolls (through shadow roots, as Ionic's content scrolls inside its own), by as
- * much as its bottom lies below the keyboard's top, or its top above the area's top. An area can
- * only scroll as far as its content reaches, so a target that cannot be brought up stays below.
- */
-export async function scrollAbove(target: Locator) {
-  await target.evaluate((el, keyboardTop) => {
-    const parentOf = (node: Element): Element | null =>
-      node.assignedSlot ??
-      node.parentElement ??
-      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
-      null;
-    let area = parentOf(el);
-    while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) {
-      area = parentOf(area);
-    }
-    if (!area) return;
-    const rect = el.getBoundingClientRect();
-    const top = area.getBoundingClientRect().top;
-    const by = rect.bottom > keyboardTop ? rect.bottom - keyboardTop : Math.min(0, rect.top - top);
-    area.scrollBy({ top: by, behavior: 'instant' });
-  }, KEYBOARD_TOP);
-}
+/** Scrolls `target`'s area as the member would, to bring it above the keyboard. */
+export const scrollAbove = (target: Locator) => target.evaluate(scrollAreaAbove, KEYBOARD_TOP);

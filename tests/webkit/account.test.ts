@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { webkitSession, type App } from './app.ts';
+import { expectWholeInView, scrollIntoView, withViewShrunk } from './keyboard.ts';
 
 const field = (app: App, caption: string) => app.role('textbox', caption);
 const signInSheet = (app: App) => app.dialog('Sign in');
@@ -46,6 +47,14 @@ describe('the account road in WebKit', () => {
     await app.expectScreen('Register ');
     await field(app, 'UserName').type('kesra');
     await app.shot('register');
+    // With the view shrunk above a keyboard, the last field being typed into is scrolled into
+    // what is left, and "Register" can be scrolled to.
+    await field(app, 'Password').type('secret');
+    await withViewShrunk(app, async () => {
+      await expectWholeInView(app, field(app, 'Password'));
+      await scrollIntoView(app, app.button('Register'));
+      await expectWholeInView(app, app.button('Register'));
+    });
 
     // Back walks the stack down, each screen as it was left.
     await app.back();

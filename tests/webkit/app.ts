@@ -49,7 +49,11 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   }
 }
 
-async function until<T>(probe: () => Promise<T | undefined | false>, what: string, ms = WAIT) {
+export async function until<T>(
+  probe: () => Promise<T | undefined | false>,
+  what: string,
+  ms = WAIT,
+) {
   const end = Date.now() + ms;
   for (;;) {
     const value = await probe();

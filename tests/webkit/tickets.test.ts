@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { webkitSession } from './app.ts';
 import { openFromDrawer, signIn } from './roads.ts';
+import { expectWholeInView, scrollIntoView, withViewShrunk } from './keyboard.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 
 describe('tickets in WebKit', () => {
@@ -28,7 +29,16 @@ describe('tickets in WebKit', () => {
     await app.settled();
     await expectSlidIn(app, sheet);
     await app.shot('reply_sheet');
-    await app.role('textbox', 'Message', { within: sheet.query }).type('Thanks, that did it.');
+    const message = app.role('textbox', 'Message', { within: sheet.query });
+    await message.type('Thanks, that did it.');
+    // With the view shrunk above a keyboard, the sheet shrinks to the space left: the message
+    // being typed and "Send" in it.
+    await withViewShrunk(app, async () => {
+      await expectWholeInView(app, message);
+      const send = app.button('Send', { within: sheet.query });
+      await scrollIntoView(app, send);
+      await expectWholeInView(app, send);
+    });
     await app.back();
     await sheet.waitGone();
     await app.expectScreen('Ticket Details');
