@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
-const TEXT_FIELDS =
+/** What a member types into. */
+export const TEXT_FIELDS =
   'input:not([type="hidden"], [type="file"], [type="checkbox"], [type="radio"]), textarea';
 
 /**

@@ -1,10 +1,8 @@
 import { watchKeyboardCover } from '../platform/keyboard';
+import { TEXT_FIELDS } from './field_keys';
 
 /** The CSS property that holds how much of the view the on-screen keyboard covers. */
-export const KEYBOARD_COVER = '--app-keyboard-cover';
-
-const TEXT_FIELDS =
-  'input:not([type="hidden"], [type="file"], [type="checkbox"], [type="radio"], [type="button"], [type="submit"]), textarea, [contenteditable]:not([contenteditable="false"])';
+const KEYBOARD_COVER = '--app-keyboard-cover';
 
 /** The text field being typed into, also inside a shadow root, or null. */
 function focusedField(): HTMLElement | null {
