@@ -4,7 +4,8 @@ import type { CDPSession, Page } from '@playwright/test';
  * How Chromium's `Emulation.setSafeAreaInsetsOverride` behaves, as found here: it sets the
  * `env(safe-area-inset-*)` values of the page at once, also on a page already drawn and after a
  * change of viewport, and Ionic's `--ion-safe-area-*` follow them (Ionic's core styles define them
- * from `env()`), so Ionic's own bars and the app's styles see the same insets. It moves nothing by
+ * from Capacitor's `--safe-area-inset-*` where set, else from `env()`), so Ionic's own bars and
+ * the app's styles see the same insets. It moves nothing by
  * itself: a page that does not pad for the insets is drawn under them, as on a phone. The insets
  * stay as set until set again, whatever the viewport (turning the phone means setting both), and
  * end with the DevTools session that set them.
