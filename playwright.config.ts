@@ -30,10 +30,16 @@ export default defineConfig({
   },
   projects: [
     { name: 'journeys', testIgnore: /screenshots\.spec\.ts/ },
-    { name: 'screenshots', testMatch: /screenshots\.spec\.ts/ },
+    { name: 'screenshots', testMatch: /\/screenshots\.spec\.ts/ },
     {
       name: 'screenshots-landscape',
-      testMatch: /screenshots\.spec\.ts/,
+      testMatch: /\/screenshots\.spec\.ts/,
+      use: { viewport: { width: 844, height: 390 } },
+    },
+    // Sideways with a notch: the spec sets the insets through the DevTools protocol.
+    {
+      name: 'screenshots-notch',
+      testMatch: /notch_screenshots\.spec\.ts/,
       use: { viewport: { width: 844, height: 390 } },
     },
   ],

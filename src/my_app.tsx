@@ -16,6 +16,7 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts';
 import './theme/variables.css';
 import './theme/global.css';
+import './theme/safe_areas.css';
 
 setupIonicReact({
   mode: 'md',

@@ -123,7 +123,7 @@ export function HomeScreen() {
               </IonToolbar>
             </IonHeader>
             <IonContent className="home__content">
-              <section className="home__expanded" aria-label="Welcome">
+              <section className="home__expanded full-bleed" aria-label="Welcome">
                 <div className="home__greeting">
                   <p className="home__welcome">Welcome back</p>
                   <p className="home__name">{_account.fullName}</p>
@@ -144,7 +144,7 @@ export function HomeScreen() {
                   </div>
                 </div>
               </section>
-              <div className="home__tabs">
+              <div className="home__tabs full-bleed">
                 <IonSegment
                   className="tab-bar home__segment"
                   // Only a tap picks a tab: a drag along the bar is no choice.

@@ -49,7 +49,7 @@ export function SplashScreen() {
 
   return (
     <IonPage className="splash-screen">
-      <IonContent fullscreen scrollY={false} className="splash-screen__content">
+      <IonContent fullscreen scrollY={false} className="splash-screen__content pads-own-insets">
         <div className="splash-screen__layout">
           <h1 ref={headingRef} className="splash-screen__heading">
             {'Welcome To ' + companyName}

@@ -62,7 +62,7 @@ export function TicketDetails() {
             </IonToolbar>
           </IonHeader>
           <IonContent className="ticket-details__content">
-            <section className="ticket-details__summary" aria-label={_ticket.number}>
+            <section className="ticket-details__summary full-bleed" aria-label={_ticket.number}>
               <div className="ticket-details__summary-inner">
                 <p className="ticket-details__number">{_ticket.number}</p>
                 <p className="ticket-details__label">Subject :</p>

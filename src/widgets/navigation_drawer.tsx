@@ -210,7 +210,7 @@ export function NavigationDrawerMenu({
         // every redraw.
         {...drawer.events}
       >
-        <IonContent>
+        <IonContent className="pads-own-insets">
           <CustomNavigationDrawer key={drawer.key} close={drawer.close} />
         </IonContent>
       </IonMenu>
