@@ -1,29 +1,12 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, openFromDrawer, signIn, stepOver, test } from './fixtures';
 import { everyScreen } from './screens';
 import { emulateTextZoom, textFaults } from './text_zoom';
-
-/**
- * Still cut at 200 %, to be mended: a field's one-line hint (a placeholder cannot wrap), home's
- * "Knowledge" tab (the tabs share the bar's width) and a control of the video player.
- */
-const stillCut = [
-  'forgotten password',
-  'registration',
-  'the ticket form',
-  'the department drop-down',
-  'the picker sheet',
-  'home on "Knowledge"',
-  'home on "FAQ’s"',
-  'home on "Videos"',
-  'the video player',
-];
 
 for (const zoom of [1.3, 2]) {
   test.describe(`at ${zoom * 100} % text, nothing is cut, hidden or overlapped`, () => {
     test.beforeEach(({ page }) => emulateTextZoom(page, zoom));
     for (const { name, reach } of everyScreen) {
       test(name, async ({ page }) => {
-        test.fail(zoom >= 2 && stillCut.includes(name), 'known to be cut at 200 %');
         await reach(page);
         await expect
           .poll(() => textFaults(page, zoom >= 2), { message: `text broken on ${name}` })
@@ -48,5 +31,9 @@ test('a phone browser’s text scale reaches every text through the root', async
   expect(await size('.home__title')).toBe('44px');
   expect(await size('.tab-bar__label')).toBe(await size('.ticket-card__subject'));
   expect(await size('.home__bell-icon')).toBe('24px');
+  await expect.poll(() => textFaults(page, true)).toEqual([]);
+  await openFromDrawer(page, 'My Tickets');
+  await stepOver(page, 2000);
+  await expect(page.getByRole('heading', { name: 'Close Tickets' })).toBeVisible();
   await expect.poll(() => textFaults(page, true)).toEqual([]);
 });
