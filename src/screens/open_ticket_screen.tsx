@@ -107,9 +107,7 @@ export function OpenTicketScreen() {
           <div className="open-ticket">
             <div
               ref={_subjectBox}
-              className={`open-ticket__subject-box${
-                _subjectHintWraps ? ' open-ticket__subject-box--hint-wraps' : ''
-              }`}
+              className={`open-ticket__subject-box${_subjectHintWraps ? ' hint-wraps' : ''}`}
             >
               <IonInput
                 ref={_subjectController}
@@ -126,7 +124,11 @@ export function OpenTicketScreen() {
                 autocapitalize="sentences"
                 spellcheck
               />
-              <div ref={_subjectHint} className="open-ticket__subject-hint" aria-hidden="true">
+              <div
+                ref={_subjectHint}
+                className="open-ticket__subject-hint drawn-hint"
+                aria-hidden="true"
+              >
                 {_subjectHintText}
               </div>
             </div>

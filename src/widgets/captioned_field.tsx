@@ -56,7 +56,7 @@ export function CaptionedField({
       <div
         ref={boxRef}
         className={`captioned-field__box${isPassword ? ' captioned-field__box--eye' : ''}${
-          hintWraps ? ' captioned-field__box--hint-wraps' : ''
+          hintWraps ? ' hint-wraps' : ''
         }`}
       >
         <input
@@ -72,7 +72,7 @@ export function CaptionedField({
           spellCheck={suggestions && !obscured}
           enterKeyHint={enterKey}
         />
-        <div ref={hintRef} className="captioned-field__hint" aria-hidden="true">
+        <div ref={hintRef} className="captioned-field__hint drawn-hint" aria-hidden="true">
           {hint}
         </div>
         {isPassword && (
