@@ -37,3 +37,16 @@ test('a phone browser’s text scale reaches every text through the root', async
   await expect(page.getByRole('heading', { name: 'Close Tickets' })).toBeVisible();
   await expect.poll(() => textFaults(page, true)).toEqual([]);
 });
+
+test.describe('on a 320 px wide phone, the ticket cards keep their whole lines', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const name of ['home on "Knowledge"', 'my tickets']) {
+    test(name, async ({ page }) => {
+      await everyScreen.find((screen) => screen.name === name)!.reach(page);
+      await expect(
+        page.getByText('Last Response : 20-Dec-2023').filter({ visible: true }).first(),
+      ).toBeVisible();
+      await expect.poll(() => textFaults(page, false)).toEqual([]);
+    });
+  }
+});
