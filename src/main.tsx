@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { onAppExit } from './platform/app_exit';
 import { workOffline } from './platform/offline';
+import { followPreferredTextSize } from './platform/text_zoom';
 
 /** What stays on the screen once the app has ended itself where it cannot close its window. */
 function showClosedState(container: HTMLElement): void {
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   });
   root.render(<MyApp />);
   workOffline();
+  void followPreferredTextSize();
 }
 
 void main();

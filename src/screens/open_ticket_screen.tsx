@@ -5,6 +5,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { useFieldEnter } from '../helpers/field_keys';
+import { useHintWraps } from '../helpers/hint_wraps';
 import { useSelectLayer } from '../helpers/overlay_layer';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LoadingIndicator } from '../widgets/loading_indicator';
@@ -16,6 +17,8 @@ import { AttachmentStrip } from '../widgets/multi_image_widget';
 import { TicketMessageField } from '../widgets/ticket_message_field';
 import { _departments, _priorities } from '../content/tickets';
 import './open_ticket_screen.css';
+
+const _subjectHintText = 'Write the Ticket Subject';
 
 function DropDown({
   caption,
@@ -84,6 +87,9 @@ export function OpenTicketScreen() {
   const _subjectController = useRef<HTMLIonInputElement>(null);
   const _messageController = useRef<HTMLIonTextareaElement>(null);
   useFieldEnter(_subjectController, !_isLoading);
+  const _subjectBox = useRef<HTMLDivElement>(null);
+  const _subjectHint = useRef<HTMLDivElement>(null);
+  const _subjectHintWraps = useHintWraps(_subjectBox, _subjectHint, !_isLoading);
 
   const submit = () => {
     showToast('Ticket is Created');
@@ -98,21 +104,33 @@ export function OpenTicketScreen() {
           <LoadingIndicator />
         ) : (
           <div className="open-ticket">
-            <IonInput
-              ref={_subjectController}
-              className="open-ticket__subject"
-              fill="outline"
-              labelPlacement="stacked"
-              label="Subject*"
-              // Named by the label alone: the wrapping label would add the text typed so far.
-              aria-label="Subject*"
-              placeholder="Write the Ticket Subject"
-              type="text"
-              inputmode="text"
-              enterkeyhint="next"
-              autocapitalize="sentences"
-              spellcheck
-            />
+            <div
+              ref={_subjectBox}
+              className={`open-ticket__subject-box${_subjectHintWraps ? ' hint-wraps' : ''}`}
+            >
+              <IonInput
+                ref={_subjectController}
+                className="open-ticket__subject"
+                fill="outline"
+                labelPlacement="stacked"
+                label="Subject*"
+                // Named by the label alone: the wrapping label would add the text typed so far.
+                aria-label="Subject*"
+                placeholder={_subjectHintText}
+                type="text"
+                inputmode="text"
+                enterkeyhint="next"
+                autocapitalize="sentences"
+                spellcheck
+              />
+              <div
+                ref={_subjectHint}
+                className="open-ticket__subject-hint drawn-hint"
+                aria-hidden="true"
+              >
+                {_subjectHintText}
+              </div>
+            </div>
             <DropDown
               caption="Select The Department"
               value={_selectedDepartment}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useRef, type SyntheticEvent } from 'react';
 import { useFieldEnter } from '../helpers/field_keys';
+import { useHintWraps } from '../helpers/hint_wraps';
 import { RippleButton } from './ripple_button';
 import './captioned_field.css';
 
@@ -41,7 +42,10 @@ export function CaptionedField({
 }: CaptionedFieldProps) {
   const captionId = useId();
   const fieldRef = useRef<HTMLInputElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const hintRef = useRef<HTMLDivElement>(null);
   useFieldEnter(fieldRef);
+  const hintWraps = useHintWraps(boxRef, hintRef);
   const isPassword = hidden !== undefined;
   const obscured = isPassword && hidden;
   return (
@@ -49,7 +53,12 @@ export function CaptionedField({
       <div className="captioned-field__caption" id={captionId}>
         {caption}
       </div>
-      <div className={`captioned-field__box${isPassword ? ' captioned-field__box--eye' : ''}`}>
+      <div
+        ref={boxRef}
+        className={`captioned-field__box${isPassword ? ' captioned-field__box--eye' : ''}${
+          hintWraps ? ' hint-wraps' : ''
+        }`}
+      >
         <input
           ref={fieldRef}
           className="captioned-field__input"
@@ -63,6 +72,9 @@ export function CaptionedField({
           spellCheck={suggestions && !obscured}
           enterKeyHint={enterKey}
         />
+        <div ref={hintRef} className="captioned-field__hint drawn-hint" aria-hidden="true">
+          {hint}
+        </div>
         {isPassword && (
           <RippleButton
             className="captioned-field__eye hit-area"

@@ -196,7 +196,7 @@ describe('ticket card', () => {
     const { screen } = await renderCard(
       <TicketCard
         subject={subject}
-        department={subject}
+        department="Domain"
         cardColor={openTicketCardColor}
         isClosed={false}
       />,

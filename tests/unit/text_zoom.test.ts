@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followPreferredTextSize } from '../../src/platform/text_zoom';
+
+// The plugins stand in for the device: each test says which platform it is and what it answers.
+vi.mock('@capacitor/text-zoom', () => ({
+  TextZoom: { getPreferred: vi.fn(), set: vi.fn() },
+}));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: vi.fn() } }));
+const { TextZoom } =
+  await vi.importMock<typeof import('@capacitor/text-zoom')>('@capacitor/text-zoom');
+const { App } = await vi.importMock<typeof import('@capacitor/app')>('@capacitor/app');
+const { Capacitor } = await vi.importMock<typeof import('@capacitor/core')>('@capacitor/core');
+
+afterEach(() => {
+  vi.resetAllMocks();
+});
+
+describe('followPreferredTextSize', () => {
+  it('on iOS sets the preferred size at start and again each time the app resumes', async () => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue('ios');
+    const resumed: (() => void)[] = [];
+    vi.mocked(App.addListener).mockImplementation(async (event, listener) => {
+      if ((event as string) === 'resume') resumed.push(listener as () => void);
+      return { remove: async () => {} };
+    });
+    vi.mocked(TextZoom.getPreferred).mockResolvedValueOnce({ value: 1.3 });
+    await followPreferredTextSize();
+    expect(TextZoom.set).toHaveBeenCalledWith({ value: 1.3 });
+
+    // Changed in the system's settings while the app was away.
+    vi.mocked(TextZoom.getPreferred).mockResolvedValueOnce({ value: 2 });
+    resumed.forEach((listener) => listener());
+    await vi.waitFor(() => expect(TextZoom.set).toHaveBeenLastCalledWith({ value: 2 }));
+    expect(TextZoom.set).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the text as it is when the plugin fails', async () => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue('ios');
+    vi.mocked(App.addListener).mockResolvedValue({ remove: async () => {} });
+    vi.mocked(TextZoom.getPreferred).mockRejectedValue(new Error('not available'));
+    await expect(followPreferredTextSize()).resolves.toBeUndefined();
+    expect(TextZoom.set).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'web'])('leaves %s to follow the system by itself', async (platform) => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue(platform);
+    await followPreferredTextSize();
+    expect(TextZoom.getPreferred).not.toHaveBeenCalled();
+    expect(TextZoom.set).not.toHaveBeenCalled();
+    expect(App.addListener).not.toHaveBeenCalled();
+  });
+});
