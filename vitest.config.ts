@@ -28,6 +28,7 @@ export default mergeConfig(
         '@capacitor/camera',
         '@capacitor/keyboard',
         '@capacitor/screen-orientation',
+        '@capacitor/text-zoom',
         '@capacitor-community/keep-awake',
         '@vidstack/react',
         '@vidstack/react/player/layouts/default',
