@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openFromDrawer, signIn, stepOver, test } from './fixtures';
 import { everyScreen } from './screens';
 import { emulateTextZoom, textFaults } from './text_zoom';
@@ -15,6 +16,26 @@ for (const zoom of [1.3, 2]) {
     }
   });
 }
+
+test('under a web view’s text zoom the icons keep their size', async ({ page, context }) => {
+  const iconSizes = (on: Page) =>
+    on.locator('.fa-glyph, ion-icon').evaluateAll((icons) =>
+      icons
+        .map((icon) => icon.getBoundingClientRect())
+        .filter((box) => box.width > 0)
+        .map((box) => [Math.round(box.width), Math.round(box.height)]),
+    );
+  await signIn(page);
+  const asDesigned = await iconSizes(page);
+  expect(asDesigned.length).toBeGreaterThan(3);
+
+  const zoomed = await context.newPage();
+  await zoomed.clock.install();
+  await emulateTextZoom(zoomed, 2);
+  await signIn(zoomed);
+  expect(await iconSizes(zoomed)).toEqual(asDesigned);
+  await zoomed.close();
+});
 
 test('a phone browser’s text scale reaches every text through the root', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);

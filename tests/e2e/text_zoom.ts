@@ -46,7 +46,9 @@ export function zoomText(zoom: number) {
     }
   };
   const rootSheet = new CSSStyleSheet();
-  rootSheet.replaceSync(`:root { font-size: calc(100% * ${zoom}); }`);
+  // The app reads the zoom from the text-zoom plugin on the device and writes it on the root, so
+  // that icons keep their size.
+  rootSheet.replaceSync(`:root { font-size: calc(100% * ${zoom}); --app-text-zoom: ${zoom}; }`);
   done.add(rootSheet);
   const scopes = new Set<Document | ShadowRoot>([document]);
   const sweep = () => {
