@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { FaGlyph } from '../widgets/fa_glyph';
@@ -48,8 +47,9 @@ export function SplashScreen() {
   const showLoginModalSheet = () => setSheetOpen(true);
 
   return (
-    <IonPage className="splash-screen">
-      <IonContent fullscreen scrollY={false} className="splash-screen__content">
+    // Plain elements, not Ionic's page and content: the splash answers before Ionic is loaded.
+    <div className="ion-page splash-screen">
+      <div className="splash-screen__content">
         <div className="splash-screen__layout">
           <h1 ref={headingRef} className="splash-screen__heading">
             {'Welcome To ' + companyName}
@@ -62,7 +62,7 @@ export function SplashScreen() {
             </RippleButton>
           </div>
         </div>
-      </IonContent>
+      </div>
       <BottomSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Sign in">
         <div className="login-sheet">
           {_entries.map(([label, route]) => (
@@ -89,6 +89,6 @@ export function SplashScreen() {
           ))}
         </div>
       </BottomSheet>
-    </IonPage>
+    </div>
   );
 }

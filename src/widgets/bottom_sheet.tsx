@@ -1,4 +1,5 @@
-import { createGesture } from '@ionic/react';
+// From Ionic's core, not its React layer, which is one module of every element it wraps.
+import { createGesture } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
