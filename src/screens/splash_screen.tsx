@@ -37,10 +37,16 @@ const _services: readonly ServiceButton[] = [
   },
 ];
 
+/** The first frame's copy of the sheet, opened by a tap made before the scripts ran. */
+const firstFrameSheetOpen = () =>
+  !!document.getElementById('first-frame-sheet')?.matches(':popover-open');
+
 export function SplashScreen() {
   const navigator = useNavigator();
   const toast = useAppToast();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // A sheet already open on the first frame goes on open, in place, when this takes over.
+  const [openOnStart] = useState(firstFrameSheetOpen);
+  const [sheetOpen, setSheetOpen] = useState(openOnStart);
   const headingRef = useRef<HTMLHeadingElement>(null);
   useEffect(() => handOverFirstFrame(headingRef.current!), []);
 
@@ -63,7 +69,12 @@ export function SplashScreen() {
           </div>
         </div>
       </div>
-      <BottomSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Sign in">
+      <BottomSheet
+        isOpen={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+        label="Sign in"
+        openInPlace={openOnStart}
+      >
         <div className="login-sheet">
           {_entries.map(([label, route]) => (
             <RippleButton
