@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHint } from './scripts/compile_hint.ts';
 import { csp } from './scripts/csp.ts';
 import { offlineApp } from './scripts/pwa.ts';
 import { webkitTestBuild } from './scripts/webkit_build.ts';
 
 export default defineConfig({
-  plugins: [react(), csp(), offlineApp(), webkitTestBuild()],
+  plugins: [react(), csp(), compileHint(), offlineApp(), webkitTestBuild()],
   build: {
     // public/assets holds the packaged pictures under their fixed paths, so the bundles go elsewhere.
     assetsDir: 'static',

@@ -5,9 +5,11 @@
 
 /**
  * Installed as an init script, before any of the page's own code. With `greeting`, it times from
- * navigation start to the frame after an h1 reading `greeting` is first drawn.
+ * navigation start to the frame after an h1 reading `greeting` is first drawn; with `answer`
+ * (`{ go, opens }`, two matches), to the frames after the button `go` and what it opens are first
+ * drawn.
  */
-export function installProbes({ greeting } = {}) {
+export function installProbes({ greeting, answer } = {}) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const visible = (el) =>
     el.isConnected &&
@@ -215,6 +217,10 @@ export function installProbes({ greeting } = {}) {
       await bench.calm();
     },
   };
+  if (answer) {
+    const drawn = Promise.all([nextShown(answer.go), nextShown(answer.opens)]);
+    bench.answered = () => drawn.then(([go, opens]) => ({ go, opens }));
+  }
   if (greeting) {
     const painted = nextShown({ selector: 'h1', text: greeting });
     bench.painted = () => painted;
@@ -259,6 +265,42 @@ export const floorPages = {
   div.className = 'shown';
   div.textContent = 'Shown';
   document.body.append(div);
+});
+`,
+  // The splash as static HTML whose small script opens a plain sign-in sheet: the least a start
+  // to a working "Let's Go" can cost.
+  'bench-splash.html': (greeting) =>
+    floorPage(
+      `html, body { margin: 0; height: 100%; }
+  body { display: flex; flex-direction: column; justify-content: space-between;
+    box-sizing: border-box; padding: 32px 20px 24px;
+    background: #fff url('/assets/bg_img.jpg') center / cover no-repeat; }
+  h1 { margin: 0; text-align: center; font: 700 22px monospace; }
+  p { margin: 0 0 6px; font: 500 24px serif; color: #fff; }
+  .splash-screen__go { margin-top: 18px; width: 100%; height: 50px; border: 0;
+    border-radius: 10px; background: #fff; font: 700 14px sans-serif; }
+  .bottom-sheet__panel { position: fixed; inset: 33% 0 0; background: #fff;
+    border-radius: 16px 16px 0 0; padding: 24px 20px; }
+  .bottom-sheet__panel button { display: block; width: 100%; height: 48px; margin-bottom: 12px; }`,
+      `<h1>${greeting}</h1>
+<div><p>Get Better Service</p><p>Best Platform Best Experience</p>
+<button type="button" class="splash-screen__go">Let's Go</button></div>
+<script src="/bench-splash.js"></script>`,
+    ),
+  'bench-splash.js': () => `const go = document.querySelector('.splash-screen__go');
+go.addEventListener('click', () => {
+  const sheet = document.createElement('div');
+  sheet.className = 'bottom-sheet__panel';
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-label', 'Sign in');
+  for (const label of ['Log In', 'Registration', 'Sign In with Apple', 'Sign In with Facebook',
+    'Sign In with Github', 'Sign In with Google', 'Sign In with Microsoft']) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    sheet.append(button);
+  }
+  document.body.append(sheet);
 });
 `,
   // A long plain list in the page's own scroller.

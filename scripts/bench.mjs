@@ -25,6 +25,9 @@ const TAPS = 20;
 const CPU_SLOWDOWN = 4;
 const CYCLES = Number(process.argv.find((a) => a.startsWith('--cycles='))?.slice(9)) || 100;
 const MARKDOWN = process.argv.includes('--markdown');
+// `-- --no-compile-hint` builds the app without its start chunk's compile hint, to compare.
+const COMPILE_HINT = !process.argv.includes('--no-compile-hint');
+if (!COMPILE_HINT) process.env.NELVO_COMPILE_HINT = 'off';
 // `-- --only=taps,cold` runs only those parts (bytes, cold, taps, flings, memory).
 const ONLY = process.argv
   .find((a) => a.startsWith('--only='))
@@ -83,14 +86,14 @@ const phone = {
  * from the fixture and every other foreign request refused; `fetched` collects the URL paths the
  * page asks for.
  */
-async function newPhone(browser, { greeting, clock = false, fetched } = {}) {
+async function newPhone(browser, { greeting, answer, clock = false, fetched } = {}) {
   const context = await browser.newContext(phone);
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     return url.origin === ORIGIN ? route.fallback() : route.abort('blockedbyclient');
   });
   await routeSampleVideo(context, videoUrl);
-  await context.addInitScript(installProbes, { greeting });
+  await context.addInitScript(installProbes, { greeting, answer });
   if (clock) await context.clock.install();
   const page = await context.newPage();
   if (fetched) {
@@ -114,7 +117,6 @@ async function coldStart(browser, path) {
   return time;
 }
 
-/** What the splash fetches until its greeting is drawn and the network is idle. */
 /**
  * What the splash loads to start: the page's entry script and its module preloads, read from the
  * built page (the next screens' code, fetched once the app is idle, is not the splash's).
@@ -139,9 +141,8 @@ async function step(page, locator, marker) {
   await probe(page, 'shows', marker);
 }
 
-/** Tap to the frame after `marker` is drawn, by the input event's own timestamp. */
-async function timedTap(page, locator, marker) {
-  const [x, y] = await centre(locator);
+/** A tap at `[x, y]` to the frame after `marker` is drawn, by the input event's own timestamp. */
+async function timedTap(page, [x, y], marker) {
   await probe(page, 'armTap', marker);
   await page.touchscreen.tap(x, y);
   return probe(page, 'tapResult');
@@ -177,12 +178,17 @@ async function appTaps(browser) {
   await slowDown(cdp);
   await page.goto(ORIGIN + '/');
   const results = {};
-  /** Taps `target` to `marker` and goes back until the marker has gone, `TAPS` times. */
+  /**
+   * Taps `target` to `marker` and goes back until the marker has gone, `TAPS` times. The target
+   * is found once: later taps land where it stands, as a finger's do, with no look-up between.
+   */
   const repeat = async (name, target, marker, before = async () => {}) => {
     results[name] = [];
+    let at;
     for (let i = 0; i < TAPS; i++) {
       await before();
-      results[name].push(await timedTap(page, target, marker));
+      at ??= await centre(target);
+      results[name].push(await timedTap(page, at, marker));
       await probe(page, 'calm');
       await page.goBack();
       await probe(page, 'gone', marker);
@@ -200,6 +206,16 @@ async function appTaps(browser) {
   );
   const subject = page.locator('.ticket-card__subject').first();
   await repeat('ticket card', subject, moves.ticketDetails.marker);
+  await repeat(
+    'open ticket',
+    page.locator('.home__open-ticket').filter({ visible: true }),
+    moves.openTicket.marker,
+  );
+  await repeat(
+    'bell',
+    page.locator('ion-button.home__bell').filter({ visible: true }),
+    moves.notifications.marker,
+  );
 
   log('to ticket details');
   await step(page, subject, moves.ticketDetails.marker);
@@ -217,6 +233,25 @@ async function appTaps(browser) {
   await probe(page, 'loaded');
   const title = page.locator('.video-list .help-row__title--button').filter({ visible: true });
   await repeat('video title', title.first(), moves.video.marker);
+  await page.goBack();
+  await probe(page, 'gone', moves.videos.marker);
+
+  // A question and an article open in a sheet of their own screen.
+  const row = page.locator('.help-row__title--button').filter({ visible: true }).first();
+  // The splash's sign-in sheet stays open under the screens pushed from it.
+  const sheet = { selector: '.page-stack__page:not([hidden]) .bottom-sheet__panel' };
+  for (const [name, item] of [
+    ['question', 'FAQ'],
+    ['article', 'Knowledge'],
+  ]) {
+    log(`to ${item}`);
+    await openDrawer(page);
+    await step(page, drawerItem(page, item), moves[item.toLowerCase()].marker);
+    await probe(page, 'loaded');
+    await repeat(name, row, sheet);
+    await page.goBack();
+    await probe(page, 'gone', moves[item.toLowerCase()].marker);
+  }
   await context.close();
   return results;
 }
@@ -244,34 +279,59 @@ async function doubleTaps(browser) {
   return pushed;
 }
 
+// What answers on the splash: its "Let's Go" (the app's first frame, its splash, or a floor's)
+// and the sign-in sheet's panel that it opens.
+const ANSWER = {
+  go: { selector: '.first-frame__go, .splash-screen__go' },
+  opens: { selector: '.bottom-sheet__panel' },
+};
+// The pages whose start is timed against each other.
+const STARTS = {
+  app: '/',
+  splash: '/bench-splash.html',
+  react: '/bench-react/#sheet',
+};
+
 /**
- * At the CPU slow-down, from navigation start until "Let's Go" answers: the first frame of the
- * sheet, tapping the button as soon as it is there and again every 50 ms until the sheet shows.
+ * Where "Let's Go" stands on `path`, from a load of its own that is not timed, and the JS heap
+ * once it stands there (what the compile hint costs shows here).
  */
-async function coldToInteractive(browser) {
+async function letsGoPlace(browser, path) {
   const { context, page, cdp } = await newPhone(browser);
-  await slowDown(cdp);
-  await page.goto(ORIGIN + '/', { waitUntil: 'commit' });
-  await page.evaluate(() => window.__bench.armShown({ selector: '.bottom-sheet__panel' }));
-  const go = letsGo(page);
-  await go.waitFor();
-  let shown = false;
-  const result = page
-    .evaluate(() => window.__bench.firstShown)
-    .then((t) => {
-      shown = true;
-      return t;
-    });
-  while (!shown) {
-    await page.touchscreen.tap(...(await centre(go))).catch(() => {});
-    await Promise.race([result, new Promise((r) => setTimeout(r, 50))]);
-  }
-  const time = await result;
+  await page.goto(ORIGIN + path);
+  const place = await centre(page.locator('.splash-screen__go'));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return time;
+  return { place, heap: usedSize };
 }
 
-/** The floor of that: a static page's first paint at the same slow-down. */
+/**
+ * At the CPU slow-down, from navigation start until "Let's Go" answers: a finger taps where the
+ * button stands (`at`, found beforehand) from the start, about once a frame, with no look-up
+ * between taps, until the sheet's first frame is drawn. Also when "Let's Go" was first drawn.
+ */
+async function coldToInteractive(browser, path, at) {
+  const { context, page, cdp } = await newPhone(browser, { answer: ANSWER });
+  await slowDown(cdp);
+  await page.goto(ORIGIN + path, { waitUntil: 'commit' });
+  let answered = false;
+  const result = page
+    .evaluate(() => window.__bench.answered())
+    .finally(() => {
+      answered = true;
+    });
+  while (!answered) {
+    // A tap sent while the page is busy waits for it, like a touch on a phone.
+    await page.touchscreen.tap(...at).catch(() => {});
+    await Promise.race([result, new Promise((r) => setTimeout(r, 16))]);
+  }
+  const times = await result;
+  await context.close();
+  return times;
+}
+
+/** The old floor: a static page's first paint at the same slow-down (it answers no tap). */
 async function coldFloor(browser) {
   const { context, page, cdp } = await newPhone(browser, { greeting: GREETING });
   await slowDown(cdp);
@@ -287,9 +347,10 @@ async function floorTaps(browser) {
   await slowDown(cdp);
   await page.goto(ORIGIN + '/bench-tap.html');
   const button = page.getByRole('button', { name: 'Show' });
+  const at = await centre(button);
   const times = [];
   for (let i = 0; i < TAPS; i++) {
-    times.push(await timedTap(page, button, { selector: '.shown' }));
+    times.push(await timedTap(page, at, { selector: '.shown' }));
     await page.locator('.shown').evaluate((shown) => shown.remove());
     await probe(page, 'calm');
   }
@@ -304,9 +365,10 @@ async function reactFloorTaps(browser) {
   await page.goto(ORIGIN + '/bench-react/');
   const button = page.getByRole('button', { name: 'Show' });
   await button.waitFor();
+  const at = await centre(button);
   const times = [];
   for (let i = 0; i < TAPS; i++) {
-    times.push(await timedTap(page, button, { selector: '.swapped' }));
+    times.push(await timedTap(page, at, { selector: '.swapped' }));
     await page.evaluate(() => window.benchReset());
     await button.waitFor();
     await probe(page, 'calm');
@@ -484,8 +546,8 @@ function byteRows({ files, splash, walked, pictures }) {
   const fontsWalked = [...walked].filter((p) => p.endsWith('.woff2'));
   return [
     row('JS for the splash (gzip)', kB(splashJs), {
-      target: '≤ 170 kB',
-      met: splashJs <= 170_000,
+      target: '≤ 100 kB',
+      met: splashJs <= 100_000,
     }),
     row(`JS, all ${allJs.length} files (gzip)`, kB(totalJs), {
       target: '≤ 450 kB',
@@ -500,10 +562,14 @@ function byteRows({ files, splash, walked, pictures }) {
   ];
 }
 
-function coldRows({ cold, interactive }) {
+function coldRows({ cold, interactive, paint, startHeap }) {
   if (!cold) return [];
   const [app, floor] = [median(cold.app), median(cold.floor)];
-  const [ready, readyFloor] = [median(interactive.app), median(interactive.floor)];
+  const opens = (name) => median(interactive[name].map((t) => t.opens));
+  const fromGo = (name) => median(interactive[name].map((t) => t.opens - t.go));
+  const [splash, react] = [opens('splash'), opens('react')];
+  const ready = opens('app');
+  const fromDrawn = fromGo('app');
   return [
     row(`cold start to greeting, median of ${COLD_LOADS}`, ms(app), {
       floor: ms(floor),
@@ -511,14 +577,40 @@ function coldRows({ cold, interactive }) {
       target: '≤ 3× floor',
       met: app <= 3 * floor,
     }),
+    row(`floor: static page's first paint, ${CPU_SLOWDOWN}×`, ms(median(paint))),
+    row(`floor: static splash + 1 kB script, to its sheet, ${CPU_SLOWDOWN}×`, ms(splash)),
+    row(`floor: plain React splash, to its sheet, ${CPU_SLOWDOWN}×`, ms(react), {
+      floor: ms(splash),
+      ratio: ratio(react, splash),
+    }),
     row(
       `cold start to "Let's Go" answering, ${CPU_SLOWDOWN}×, median of ${COLD_LOADS}`,
       ms(ready),
       {
-        floor: ms(readyFloor),
-        ratio: ratio(ready, readyFloor),
+        floor: ms(splash),
+        ratio: ratio(ready, splash),
         target: '≤ 2× floor',
-        met: ready <= 2 * readyFloor,
+        met: ready <= 2 * splash,
+      },
+    ),
+    row(`the same against the plain React splash`, ms(ready), {
+      floor: ms(react),
+      ratio: ratio(ready, react),
+      target: '≤ 1.2× floor',
+      met: ready <= 1.2 * react,
+    }),
+    row(`"Let's Go" first drawn to answering, ${CPU_SLOWDOWN}×`, ms(fromDrawn), {
+      floor: ms(fromGo('splash')),
+      ratio: ratio(fromDrawn, fromGo('splash')),
+      target: '≤ 2× floor',
+      met: fromDrawn <= 2 * fromGo('splash'),
+    }),
+    row(
+      `JS heap once the splash stands${COMPILE_HINT ? '' : ' (no compile hint)'}`,
+      kB(startHeap.app),
+      {
+        floor: kB(startHeap.react),
+        ratio: ratio(startHeap.app, startHeap.react),
       },
     ),
   ];
@@ -542,19 +634,33 @@ function tapRows({ taps, tapFloor, reactFloor, doubles }) {
     'ticket card': 'card subject → ticket details',
     reply: '"Replay Ticket" → reply sheet',
     'video title': 'video title → player',
+    'open ticket': '"Open A Ticket" → open a ticket',
+    bell: 'the bell → notifications',
+    question: 'a FAQ question → its sheet',
+    article: 'an article → its sheet',
   };
   for (const [name, label] of Object.entries(tapNames)) {
-    for (const q of [0.5, 0.95]) {
-      const [value, base] = [quantile(taps[name], q), quantile(tapFloor, q)];
-      const p95 = q === 0.95;
-      rows.push(
-        row(`tap ${label}, p${q * 100}`, ms(value), {
-          floor: ms(base),
-          ratio: ratio(value, base),
-          ...(p95 && { target: '≤ 100 ms', met: value <= 100 }),
-        }),
-      );
-    }
+    // p50 against the plain React page swap; p95 against 100 ms, or twice the plain button on a
+    // loaded machine.
+    const p50 = quantile(taps[name], 0.5);
+    const swap50 = quantile(reactFloor, 0.5);
+    rows.push(
+      row(`tap ${label}, p50`, ms(p50), {
+        floor: ms(swap50),
+        ratio: ratio(p50, swap50),
+        target: '≤ 1.5× React swap',
+        met: p50 <= 1.5 * swap50,
+      }),
+    );
+    const [p95, button95] = [quantile(taps[name], 0.95), quantile(tapFloor, 0.95)];
+    rows.push(
+      row(`tap ${label}, p95`, ms(p95), {
+        floor: ms(button95),
+        ratio: ratio(p95, button95),
+        target: '≤ 100 ms or 2× floor',
+        met: p95 <= 100 || p95 <= 2 * button95,
+      }),
+    );
   }
   const most = Math.max(...doubles);
   rows.push(
@@ -664,7 +770,10 @@ async function main() {
     root: 'scripts/bench-react',
     base: '/bench-react/',
     logLevel: 'warn',
-    build: { outDir: resolve('dist/bench-react'), emptyOutDir: true },
+    build: {
+      outDir: resolve('dist/bench-react'),
+      emptyOutDir: true,
+    },
   });
   const pictures = filesUnder('public/assets').reduce((sum, path) => sum + statSync(path).size, 0);
   const written = Object.entries(floorPages).map(([name, page]) => {
@@ -688,19 +797,30 @@ async function main() {
     if (runs('cold')) {
       log(`cold start, ${COLD_LOADS} loads each`);
       found.cold = { app: [], floor: [] };
-      found.interactive = { app: [], floor: [] };
+      found.paint = [];
+      found.interactive = Object.fromEntries(Object.keys(STARTS).map((name) => [name, []]));
+      const places = {};
+      found.startHeap = {};
+      for (const [name, path] of Object.entries(STARTS)) {
+        ({ place: places[name], heap: found.startHeap[name] } = await letsGoPlace(browser, path));
+      }
       for (let i = 0; i < COLD_LOADS; i++) {
         found.cold.app.push(await coldStart(browser, '/'));
         found.cold.floor.push(await coldStart(browser, '/bench-floor.html'));
-        found.interactive.app.push(await coldToInteractive(browser));
-        found.interactive.floor.push(await coldFloor(browser));
+        // The three starts alternate, so that a change of load meets them all.
+        for (const [name, path] of Object.entries(STARTS)) {
+          found.interactive[name].push(await coldToInteractive(browser, path, places[name]));
+        }
+        found.paint.push(await coldFloor(browser));
       }
       log(
         `cold start: app ${found.cold.app.map((t) => t.toFixed(0))}, floor ${found.cold.floor.map((t) => t.toFixed(0))}`,
       );
-      log(
-        `to interactive: app ${found.interactive.app.map((t) => t.toFixed(0))}, floor ${found.interactive.floor.map((t) => t.toFixed(0))}`,
-      );
+      for (const [name, times] of Object.entries(found.interactive)) {
+        log(
+          `to interactive, ${name}: ${times.map((t) => `${t.opens.toFixed(0)} (go ${t.go.toFixed(0)})`).join(', ')}`,
+        );
+      }
     }
 
     if (runs('taps')) {

@@ -1,5 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { prefersReducedMotion } from './theme/motion';
+import { createElement } from 'react';
 import { AppNavigator } from './navigation/app_navigator';
 import { keyboardOverlaysContent } from './platform/keyboard';
 import { keepFocusAboveKeyboard } from './helpers/keyboard_room';
@@ -18,34 +17,28 @@ import './theme/variables.css';
 import './theme/global.css';
 import './theme/safe_areas.css';
 
-setupIonicReact({
-  mode: 'md',
-  // The app drives the system back itself, so that sheets close before screens pop.
-  hardwareBackButton: false,
-  animated: !prefersReducedMotion(),
-  // The app keeps the focused field above the keyboard itself, from where the platform says the
-  // keyboard is (helpers/keyboard_room.ts), not from Ionic's guess at its height.
-  scrollAssist: false,
-  scrollPadding: false,
-});
-
 applyTokens();
 keyboardOverlaysContent();
 keepFocusAboveKeyboard();
 
 export const initialRoute: RouteName = '/';
 
-/** The app root: amber theme, one locale (en-US), opening on the splash screen. */
+/**
+ * The app root: amber theme, one locale (en-US), opening on the splash screen. `ion-app` is a
+ * plain element with Ionic's page layout until Ionic's set-up (src/ionic/setup.ts) defines it,
+ * which comes with the first screen's code, so that nothing of Ionic runs before the splash
+ * answers.
+ */
 export function MyApp() {
-  return (
-    <IonApp>
-      <AppNavigator
-        routes={HelpDesk.helpDeskRoutes}
-        initialRoute={initialRoute}
-        reachable={HelpDesk.reachableFrom}
-        warm={warmIonicElements}
-        failure={ScreenFailure}
-      />
-    </IonApp>
+  return createElement(
+    'ion-app',
+    { className: 'ion-page' },
+    <AppNavigator
+      routes={HelpDesk.helpDeskRoutes}
+      initialRoute={initialRoute}
+      reachable={HelpDesk.reachableFrom}
+      warm={warmIonicElements}
+      failure={ScreenFailure}
+    />,
   );
 }

@@ -3,6 +3,7 @@
 // state change, with no framework of components around it.
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Splash } from './sheet.js';
 
 const box = { display: 'block', width: '100%', height: 50, boxSizing: 'border-box' };
 
@@ -59,6 +60,8 @@ function App() {
   );
 }
 
-createRoot(document.getElementById('root')).render(h(App));
+// With `#sheet`, the start floor instead.
+const sheetFloor = window.location.hash === '#sheet';
+createRoot(document.getElementById('root')).render(h(sheetFloor ? Splash : App));
 // Back to the button between taps.
 window.benchReset = () => swap(false);

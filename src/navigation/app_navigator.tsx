@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { onSystemBack } from '../platform/system_back';
 import { gateInput } from './input_gate';
 import { NavigationStack, type PageView, type RouteFactory } from './navigation';
@@ -24,9 +31,23 @@ function whenIdle(then: () => void): () => void {
 }
 
 /**
+ * Resolves once the first tap (a click, whatever made it) has had its frame drawn. Fetching the
+ * next screens' code before that would compete with what the tap opens.
+ */
+function afterFirstTap(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('click', () => requestAnimationFrame(() => resolve()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+/**
  * The app's navigator: the stack, shown by our page stack, driven by the system back, with the
- * input gate in front. While the app is idle it fetches the code of the screens that the top one
- * can open, so that a first tap does not wait for the network.
+ * input gate in front. While the app is idle, from the frame after the first tap on, it fetches
+ * the code of the screens that the top one can open, so that a tap there does not wait for the
+ * network.
  */
 export function AppNavigator({
   routes,
@@ -50,6 +71,7 @@ export function AppNavigator({
   const busy = useSyncExternalStore(stack.subscribe, () => stack.isMoving());
   const held = useSyncExternalStore(stack.subscribe, () => !stack.isCalm());
   const topName = useSyncExternalStore(stack.subscribe, () => stack.top.name);
+  const [firstTap] = useState(afterFirstTap);
 
   useEffect(() => {
     stack.attach({
@@ -68,14 +90,21 @@ export function AppNavigator({
     };
   }, [stack]);
 
-  useEffect(
-    () =>
-      whenIdle(() => {
+  useEffect(() => {
+    let cancel = () => {};
+    let cancelled = false;
+    void firstTap.then(() => {
+      if (cancelled) return;
+      cancel = whenIdle(() => {
         const loads = reachable(topName).map((name) => routes({ name })?.load());
         void Promise.allSettled(loads).then(() => whenIdle(warm));
-      }),
-    [topName, reachable, routes, warm],
-  );
+      });
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, [firstTap, topName, reachable, routes, warm]);
 
   return (
     <NavigationProvider stack={stack}>

@@ -1,6 +1,8 @@
 import { SplashScreen } from '../screens/splash_screen';
+import type { ComponentType } from 'react';
 import type { PageRoute, RouteName, RouteSettings } from '../navigation/route_types';
 import { eager, onDemand, pageRoute, type ScreenCode } from '../navigation/screen_code';
+import { ionicReady } from '../ionic/load';
 
 export type { PageRoute, RouteSettings } from '../navigation/route_types';
 
@@ -10,44 +12,118 @@ declare module '../navigation/route_types' {
   }
 }
 
+/** A screen drawn with Ionic's elements: its code comes with Ionic's set-up, done first. */
+function ionicScreen<T>(fetch: () => Promise<T>, pick: (module: T) => ComponentType): ScreenCode {
+  return onDemand(() => Promise.all([ionicReady(), fetch()]).then(([, module]) => pick(module)));
+}
+
 /** Route name → screen, compared in this order, exactly and case-sensitively. */
 const _routes = [
   ['/', eager(SplashScreen)],
-  ['login', onDemand(() => import('../screens/login_screen').then((m) => m.LoginScreen))],
+  [
+    'login',
+    ionicScreen(
+      () => import('../screens/login_screen'),
+      (m) => m.LoginScreen,
+    ),
+  ],
   [
     'open-ticket',
-    onDemand(() => import('../screens/open_ticket_screen').then((m) => m.OpenTicketScreen)),
+    ionicScreen(
+      () => import('../screens/open_ticket_screen'),
+      (m) => m.OpenTicketScreen,
+    ),
   ],
-  ['register', onDemand(() => import('../screens/register_screen').then((m) => m.RegisterScreen))],
-  ['home', onDemand(() => import('../screens/home_screen').then((m) => m.HomeScreen))],
-  ['password', onDemand(() => import('../screens/reset_password').then((m) => m.ChangePassword))],
+  [
+    'register',
+    ionicScreen(
+      () => import('../screens/register_screen'),
+      (m) => m.RegisterScreen,
+    ),
+  ],
+  [
+    'home',
+    ionicScreen(
+      () => import('../screens/home_screen'),
+      (m) => m.HomeScreen,
+    ),
+  ],
+  [
+    'password',
+    ionicScreen(
+      () => import('../screens/reset_password'),
+      (m) => m.ChangePassword,
+    ),
+  ],
   [
     'notifications',
-    onDemand(() => import('../screens/notification_screen').then((m) => m.NotificationScreen)),
+    ionicScreen(
+      () => import('../screens/notification_screen'),
+      (m) => m.NotificationScreen,
+    ),
   ],
   [
     'my-ticket',
-    onDemand(() => import('../screens/my_ticket_screen').then((m) => m.MyTicketScreen)),
+    ionicScreen(
+      () => import('../screens/my_ticket_screen'),
+      (m) => m.MyTicketScreen,
+    ),
   ],
-  ['videos', onDemand(() => import('../screens/videos_screen').then((m) => m.VideosScreen))],
+  [
+    'videos',
+    ionicScreen(
+      () => import('../screens/videos_screen'),
+      (m) => m.VideosScreen,
+    ),
+  ],
   [
     'knowledge',
-    onDemand(() => import('../screens/knowledge_screen').then((m) => m.KnowledgeScreen)),
+    ionicScreen(
+      () => import('../screens/knowledge_screen'),
+      (m) => m.KnowledgeScreen,
+    ),
   ],
-  ['faq', onDemand(() => import('../screens/faq_screen').then((m) => m.FAQScreen))],
-  ['video-screen', onDemand(() => import('../screens/video_screen').then((m) => m.VideoScreen))],
+  [
+    'faq',
+    ionicScreen(
+      () => import('../screens/faq_screen'),
+      (m) => m.FAQScreen,
+    ),
+  ],
+  [
+    'video-screen',
+    ionicScreen(
+      () => import('../screens/video_screen'),
+      (m) => m.VideoScreen,
+    ),
+  ],
   [
     'ticket-details',
-    onDemand(() => import('../screens/ticket_details').then((m) => m.TicketDetails)),
+    ionicScreen(
+      () => import('../screens/ticket_details'),
+      (m) => m.TicketDetails,
+    ),
   ],
-  ['profile', onDemand(() => import('../screens/member_profile').then((m) => m.MemberProfile))],
+  [
+    'profile',
+    ionicScreen(
+      () => import('../screens/member_profile'),
+      (m) => m.MemberProfile,
+    ),
+  ],
   [
     'reset-2nd',
-    onDemand(() => import('../screens/reset_password_2nd').then((m) => m.ResetPassword2nd)),
+    ionicScreen(
+      () => import('../screens/reset_password_2nd'),
+      (m) => m.ResetPassword2nd,
+    ),
   ],
   [
     'profile-update',
-    onDemand(() => import('../screens/update_profile').then((m) => m.UpdateProfile)),
+    ionicScreen(
+      () => import('../screens/update_profile'),
+      (m) => m.UpdateProfile,
+    ),
   ],
 ] as const satisfies ReadonlyArray<readonly [string, ScreenCode]>;
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../widgets/bottom_sheet';
 import { FaGlyph } from '../widgets/fa_glyph';
@@ -38,18 +37,25 @@ const _services: readonly ServiceButton[] = [
   },
 ];
 
+/** The first frame's copy of the sheet, opened by a tap made before the scripts ran. */
+const firstFrameSheetOpen = () =>
+  !!document.getElementById('first-frame-sheet')?.matches(':popover-open');
+
 export function SplashScreen() {
   const navigator = useNavigator();
   const toast = useAppToast();
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // A sheet already open on the first frame goes on open, in place, when this takes over.
+  const [openOnStart] = useState(firstFrameSheetOpen);
+  const [sheetOpen, setSheetOpen] = useState(openOnStart);
   const headingRef = useRef<HTMLHeadingElement>(null);
   useEffect(() => handOverFirstFrame(headingRef.current!), []);
 
   const showLoginModalSheet = () => setSheetOpen(true);
 
   return (
-    <IonPage className="splash-screen">
-      <IonContent fullscreen scrollY={false} className="splash-screen__content pads-own-insets">
+    // Plain elements, not Ionic's page and content: the splash answers before Ionic is loaded.
+    <div className="ion-page splash-screen">
+      <div className="splash-screen__content">
         <div className="splash-screen__layout">
           <h1 ref={headingRef} className="splash-screen__heading">
             {'Welcome To ' + companyName}
@@ -62,8 +68,13 @@ export function SplashScreen() {
             </RippleButton>
           </div>
         </div>
-      </IonContent>
-      <BottomSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label="Sign in">
+      </div>
+      <BottomSheet
+        isOpen={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+        label="Sign in"
+        openInPlace={openOnStart}
+      >
         <div className="login-sheet">
           {_entries.map(([label, route]) => (
             <RippleButton
@@ -89,6 +100,6 @@ export function SplashScreen() {
           ))}
         </div>
       </BottomSheet>
-    </IonPage>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { createGesture } from '@ionic/react';
+// From Ionic's core, not its React layer, which is one module of every element it wraps.
+import { createGesture } from '@ionic/core/components';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
@@ -17,6 +18,8 @@ export interface BottomSheetProps {
   label: string;
   /** "twoThirds" (the default): a box two thirds of the screen high; "content": as high as its content. */
   height?: 'twoThirds' | 'content';
+  /** Open from the first render already in place, with no slide (it takes over one on screen). */
+  openInPlace?: boolean;
   children: ReactNode;
 }
 
@@ -31,6 +34,7 @@ export function BottomSheet({
   onDismiss,
   label,
   height = 'twoThirds',
+  openInPlace = false,
   children,
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(isOpen);
@@ -47,7 +51,8 @@ export function BottomSheet({
 
   // Until it has slid in, the sheet takes no tap: neither the rest of the tap that opened it nor
   // a second one meant for its opener.
-  const [arrived, setArrived] = useState(false);
+  const [arrived, setArrived] = useState(isOpen && openInPlace);
+  const skipSlide = useRef(isOpen && openInPlace);
   // Under reduced motion nothing slides: the sheet is in place at once.
   const inPlace = arrived || motionMs(SHEET_ANIMATION) === 0;
   useBackLayer(isOpen, onDismiss, !inPlace);
@@ -67,6 +72,10 @@ export function BottomSheet({
     const panel = sheetRef.current;
     const backdrop = backdropRef.current;
     if (!mounted || !host || !panel || !backdrop) return;
+    if (skipSlide.current) {
+      skipSlide.current = false;
+      return;
+    }
     const ms = motionMs(SHEET_ANIMATION);
     if (ms === 0) return;
     const from = isOpen ? 'translateY(100%)' : getComputedStyle(panel).transform;

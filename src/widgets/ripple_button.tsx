@@ -1,5 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { createElement, type ButtonHTMLAttributes, type ReactNode } from 'react';
 
 type RippleButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> & {
   className: string;
@@ -7,7 +6,11 @@ type RippleButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'
   children: ReactNode;
 };
 
-/** A plain button with the material ink ripple on press. */
+/**
+ * A plain button with the material ink ripple on press. The ripple is Ionic's element, drawn by
+ * tag: it stays an empty element until Ionic's set-up defines it, so a button on the splash needs
+ * none of Ionic's code.
+ */
 export function RippleButton({ className, onClick, children, ...rest }: RippleButtonProps) {
   return (
     <button
@@ -17,7 +20,7 @@ export function RippleButton({ className, onClick, children, ...rest }: RippleBu
       onClick={onClick}
     >
       {children}
-      <IonRippleEffect />
+      {createElement('ion-ripple-effect')}
     </button>
   );
 }

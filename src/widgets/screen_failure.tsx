@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useNavigator } from '../navigation/navigator';
 import type { FailureProps } from '../navigation/screen_boundary';
 import { RippleButton } from './ripple_button';
@@ -7,12 +6,12 @@ import './screen_failure.css';
 
 /**
  * What a screen that failed shows in its place: a bar with Back, a line, and "Try again". Part of
- * the start-up code, so it is drawn from plain elements rather than Ionic's bar and buttons.
+ * the start-up code, so it is drawn from plain elements rather than Ionic's page, bar and buttons.
  */
 export function ScreenFailure({ retry }: FailureProps) {
   const navigator = useNavigator();
   return (
-    <IonPage>
+    <div className="ion-page">
       <header className="screen-failure__bar">
         <RippleButton
           className="screen-failure__back hit-area"
@@ -24,14 +23,14 @@ export function ScreenFailure({ retry }: FailureProps) {
           </svg>
         </RippleButton>
       </header>
-      <IonContent>
+      <div className="screen-failure__content">
         <div className="screen-failure" role="alert">
           <p className="screen-failure__line">This screen could not be shown.</p>
           <RippleButton className="dark-button screen-failure__retry" onClick={retry}>
             Try again
           </RippleButton>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }

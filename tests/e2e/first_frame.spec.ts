@@ -62,10 +62,11 @@ async function fullyDrawn(page: Page) {
   });
 }
 
-test('before any script runs the page already shows the splash, which then takes over unseen', async ({
-  page,
-}) => {
-  // Hold the app's entry script back, as a slow phone would take its time over it.
+/**
+ * Opens the app with its entry script held back, as a slow phone would take its time over it;
+ * returns what lets it through.
+ */
+async function loadWithEntryHeld(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/static\/index-[\w-]+\.js$/, async (route) => {
@@ -73,6 +74,13 @@ test('before any script runs the page already shows the splash, which then takes
     await route.fallback();
   });
   await page.goto('/', { waitUntil: 'commit' });
+  return release;
+}
+
+test('before any script runs the page already shows the splash, which then takes over unseen', async ({
+  page,
+}) => {
+  const release = await loadWithEntryHeld(page);
   const firstFrame = page.locator('#first-frame');
   await expect(firstFrame.getByText('Welcome To Nelvo Support Desk')).toBeVisible();
   // Only a picture: nothing for assistive technology or a tap to find yet.
@@ -91,4 +99,26 @@ test('before any script runs the page already shows the splash, which then takes
 
   await page.getByRole('button', { name: "Let's Go" }).click();
   await expect(page.getByRole('dialog', { name: 'Sign in' })).toBeVisible();
+});
+
+test('a tap on "Let’s Go" before any script runs opens the sign-in sheet, which the app then takes over, open and looking the same', async ({
+  page,
+}) => {
+  const release = await loadWithEntryHeld(page);
+  const firstFrame = page.locator('#first-frame');
+  await firstFrame.locator('.first-frame__go').click();
+  await expect(firstFrame.locator('.bottom-sheet__panel')).toBeVisible();
+  await fullyDrawn(page);
+  const before = await page.screenshot();
+
+  release();
+  const sheet = page.getByRole('dialog', { name: 'Sign in' });
+  await expect(sheet).toBeVisible();
+  await expect(firstFrame).toHaveCount(0);
+  await fullyDrawn(page);
+  const after = await page.screenshot({ animations: 'disabled' });
+  expect(await pixelsApart(page, before, after)).toBeLessThan(0.0002);
+
+  await sheet.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back Again' })).toBeVisible();
 });

@@ -40,7 +40,7 @@ async function holdScreens(page: Page, drawn: () => boolean) {
   };
 }
 
-test('the splash is drawn and works before any screen’s code is asked for; then the code of the screens it opens comes while idle', async ({
+test('the splash is drawn and works before any screen’s code is asked for; the code of the screens it opens comes while idle after its first tap', async ({
   page,
 }) => {
   // The app's own splash (not the page's static copy) says when it is first drawn.
@@ -61,10 +61,14 @@ test('the splash is drawn and works before any screen’s code is asked for; the
   const screens = await holdScreens(page, () => drawn);
   await page.goto('/');
 
-  // Only what the splash opens is fetched ahead, and nothing holds up the splash meanwhile.
-  await expect.poll(() => [...screens.asked].sort()).toEqual(['login_screen', 'register_screen']);
+  // Drawn and idle, the splash still asks for nothing: the first tap's answer comes first.
+  await expect.poll(() => drawn).toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  expect([...screens.asked]).toEqual([]);
   await page.getByRole('button', { name: "Let's Go" }).click();
   await expect(sheet(page)).toBeVisible();
+  // Then only what the splash opens is fetched ahead.
+  await expect.poll(() => [...screens.asked].sort()).toEqual(['login_screen', 'register_screen']);
   expect(screens.askedEarly).toEqual([]);
   await screens.release();
 
@@ -76,4 +80,51 @@ test('the splash is drawn and works before any screen’s code is asked for; the
     .toBe(true);
   expect(screens.asked.has('video_screen')).toBe(false);
   expect(screens.asked.has('ticket_details')).toBe(false);
+});
+
+/** The Ionic elements now defined among those in the page, and of those Ionic draws first. */
+const definedIonic = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...new Set([
+        ...[...document.querySelectorAll('*')].map((el) => el.localName),
+        ...['ion-app', 'ion-ripple-effect', 'ion-content', 'ion-toast', 'ion-button'],
+      ]),
+    ].filter((tag) => tag.startsWith('ion-') && customElements.get(tag)),
+  );
+
+test('nothing of Ionic is asked for before the splash answers: its sheet opens on the entry script alone, and Ionic comes after', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/static\/.*\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    // The entry, and the service worker's registration once the page has loaded, are no Ionic.
+    if (/^\/static\/(index|workbox-window)[\w.-]+\.js$/.test(path)) return route.fallback();
+    asked.push(path);
+    if (!holding) return route.fallback();
+    held.push(route);
+  });
+  // An entry that imports more than itself would wait for it here, and the splash never answer.
+  await page.goto('/', { waitUntil: 'commit' });
+  const letsGo = page.getByRole('button', { name: "Let's Go" });
+  await expect(letsGo).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  expect(asked).toEqual([]);
+  expect(await definedIonic(page)).toEqual([]);
+
+  // Every other script is held back: the sheet opens all the same, still without Ionic.
+  await letsGo.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Log In' })).toBeVisible();
+  expect(await definedIonic(page)).toEqual([]);
+
+  // Once the scripts come, Ionic is set up in place and the sheet goes on as before.
+  holding = false;
+  await Promise.all(held.splice(0).map((route) => route.fallback()));
+  await expect.poll(() => definedIonic(page)).toContain('ion-app');
+  await sheet(page).getByRole('button', { name: 'Log In' }).click();
+  await expectScreen(page, 'Login ');
 });

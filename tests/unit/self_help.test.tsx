@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
 import { onHeldClock, renderInApp, renderScreen } from './test_utils';
-import { _articles as helpTitles } from '../../src/content/help';
+import { helpCategories, _articles as helpTitles } from '../../src/content/help';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -97,6 +97,22 @@ afterEach(() => {
 });
 
 describe('self-help screens', () => {
+  it('a category page out of view is not rendered until it is chosen; the one in view is', async () => {
+    const { screen } = await renderScreen('videos');
+    await loaded(screen, 2000);
+    const [first] = helpCategories;
+    // Inside a page whose rendering is skipped, an element counts as not visible.
+    const rendered = (category: string) =>
+      panel(screen, category)
+        .element()
+        .querySelector('[role="list"]')!
+        .checkVisibility({ contentVisibilityAuto: true });
+    await framesUntil(() => rendered(first!) && !rendered('Hardware'));
+    await chooseTab(screen, 'Hardware ');
+    await settle();
+    await framesUntil(() => rendered('Hardware') && !rendered(first!));
+  });
+
   it.each([
     ['faq', "FAQ's", 2000, 'Questions'],
     ['knowledge', 'Knowledge', 3000, 'Articles'],
