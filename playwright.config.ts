@@ -36,6 +36,8 @@ export default defineConfig({
       testMatch: /\/screenshots\.spec\.ts/,
       use: { viewport: { width: 844, height: 390 } },
     },
+    // At 200 % text, upright: the spec emulates Android's text zoom.
+    { name: 'screenshots-large-text', testMatch: /large_text_screenshots\.spec\.ts/ },
     // Sideways with a notch: the spec sets the insets through the DevTools protocol.
     {
       name: 'screenshots-notch',

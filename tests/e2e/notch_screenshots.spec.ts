@@ -2,20 +2,11 @@
 // of a phone turned sideways with its notch on the left.
 import { expect, test, untilCalm } from './fixtures';
 import { hold } from './insets';
-import { everyScreen } from './screens';
+import { everyScreen, pictured } from './screens';
 
 test.use({ deviceScaleFactor: 2 });
 
-const shots: [file: string, screen: string][] = [
-  ['home', 'home on "Knowledge"'],
-  ['my_tickets', 'my tickets'],
-  ['ticket_details', 'the ticket details'],
-  ['reply_sheet', 'the reply sheet'],
-  ['login', 'login'],
-  ['profile', 'the profile'],
-];
-
-for (const [file, screen] of shots) {
+for (const [file, screen] of pictured) {
   test(file, async ({ page }) => {
     await hold(page, 'landscape');
     await everyScreen.find((s) => s.name === screen)!.reach(page);

@@ -239,3 +239,13 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
     },
   },
 ];
+
+/** The screens pictured in docs/screenshots/large_text and docs/screenshots/notch: file, screen. */
+export const pictured = [
+  ['home', 'home on "Knowledge"'],
+  ['my_tickets', 'my tickets'],
+  ['ticket_details', 'the ticket details'],
+  ['reply_sheet', 'the reply sheet'],
+  ['login', 'login'],
+  ['profile', 'the profile'],
+] as const;
