@@ -18,22 +18,29 @@ for (const zoom of [1.3, 2]) {
 }
 
 test('under a web view’s text zoom the icons keep their size', async ({ page, context }) => {
+  // Each icon of the page, in document order, by its drawn size; 0 while it is not laid out
+  // (a page out of view, a picture still loading), so only icons drawn on both sides count.
   const iconSizes = (on: Page) =>
     on.locator('.fa-glyph, ion-icon').evaluateAll((icons) =>
-      icons
-        .map((icon) => icon.getBoundingClientRect())
-        .filter((box) => box.width > 0)
-        .map((box) => [Math.round(box.width), Math.round(box.height)]),
+      icons.map((icon) => {
+        const box = icon.getBoundingClientRect();
+        return `${Math.round(box.width)}x${Math.round(box.height)}`;
+      }),
     );
   await signIn(page);
   const asDesigned = await iconSizes(page);
-  expect(asDesigned.length).toBeGreaterThan(3);
 
   const zoomed = await context.newPage();
   await zoomed.clock.install();
   await emulateTextZoom(zoomed, 2);
   await signIn(zoomed);
-  expect(await iconSizes(zoomed)).toEqual(asDesigned);
+  const atTwice = await iconSizes(zoomed);
+  expect(atTwice).toHaveLength(asDesigned.length);
+  const drawnOnBoth = asDesigned.flatMap((size, i) =>
+    size !== '0x0' && atTwice[i] !== '0x0' ? [[size, atTwice[i]]] : [],
+  );
+  expect(drawnOnBoth.length).toBeGreaterThan(10);
+  for (const [designed, twice] of drawnOnBoth) expect(twice).toBe(designed);
   await zoomed.close();
 });
 
