@@ -104,7 +104,7 @@ describe('self-help screens', () => {
   it('a category page out of view is not rendered until it is chosen; the one in view is', async () => {
     const { screen } = await renderScreen('videos');
     await loaded(screen, 2000);
-    await expect.poll(() => view(screen).hasAttribute('data-building')).toBe(false);
+    await framesUntil(() => !view(screen).hasAttribute('data-building'));
     const [first] = helpCategories;
     // Inside a page whose rendering is skipped, an element counts as not visible.
     const rendered = (category: string) =>
@@ -154,7 +154,7 @@ describe('self-help screens', () => {
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(screen.getByRole('list', { name: list }).first()).toBeVisible();
       expect(spinner.query()).toBeNull();
-      await expect.poll(() => view(screen).hasAttribute('data-building')).toBe(false);
+      await framesUntil(() => !view(screen).hasAttribute('data-building'));
       for (const category of CATEGORIES) {
         expect(panel(screen, category).getByRole('listitem').elements()).toHaveLength(10);
       }
@@ -196,6 +196,7 @@ describe('self-help screens', () => {
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');
+      await framesUntil(() => !view(screen).hasAttribute('data-building'));
       await settle();
 
       // A swipe to another page moves the tab bar along.
@@ -232,7 +233,7 @@ describe('pages built in later tasks', () => {
     const builtPages = () =>
       CATEGORIES.filter((c) => panel(screen, c).element().querySelector('[role="list"]'));
     expect(builtPages()).toEqual(['Sales']);
-    await expect.poll(() => held.length).toBe(1);
+    await framesUntil(() => held.some((task) => !task.cancelled));
     await runHeld();
     expect(builtPages()).toEqual(['Sales', 'Cancellation']);
     await settle();
