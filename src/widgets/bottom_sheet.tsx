@@ -123,10 +123,10 @@ export function BottomSheet({
   }, [isOpen, mounted, host]);
 
   // The focus moves in once the sheet is in place: focusing forces a layout, which would hold up
-  // the first frame of the slide.
+  // the first frame of the slide. A sheet built open is drawn once its page is found.
   useEffect(() => {
     if (isOpen && inPlace) sheetRef.current?.focus({ preventScroll: true });
-  }, [isOpen, inPlace]);
+  }, [isOpen, inPlace, host]);
 
   useEffect(() => {
     const sheet = sheetRef.current;

@@ -1,8 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { IonLabel, IonToolbar } from '../ionic/bars';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../ionic/segment';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
+import { inLaterTask } from '../helpers/later_task';
 import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import '../theme/tabs.css';
@@ -20,7 +21,8 @@ export interface CategoryPagesProps {
  * The body of a self-help screen, drawn inside the screen's page: white bar with back arrow, title
  * and a scrolling tab bar of categories over one swipeable page per category. While loading, the
  * tabs already work but the pages wait behind a spinner; they open on whichever tab is selected by
- * then.
+ * then. The selected page is built first, the others one per later task, nearest first, so no
+ * task stalls the list as it shows; a page chosen before its turn is built in the same render.
  */
 export function CategoryPages({ title, categoryTabs, isLoading, page }: CategoryPagesProps) {
   const navigator = useNavigator();
@@ -28,6 +30,16 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
   const idPrefix = useId();
   const pageId = (index: number) => `${idPrefix}page-${index}`;
   const [selected, setSelected] = useState('0');
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const selectedIndex = Number(selected);
+  if (!isLoading && !built.has(selectedIndex)) setBuilt(new Set(built).add(selectedIndex));
+  const building = !isLoading && built.size < categoryTabs.length;
+
+  useEffect(() => {
+    if (!building) return;
+    const next = nearestUnbuilt(built, selectedIndex, categoryTabs.length);
+    return inLaterTask(() => setBuilt((pages) => new Set(pages).add(next)));
+  }, [building, built, selectedIndex, categoryTabs.length]);
 
   return (
     <>
@@ -57,6 +69,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
           className={`category-pages__view${isLoading ? ' category-pages__view--loading' : ''}`}
           swipeGesture={!isLoading}
           aria-hidden={isLoading || undefined}
+          data-building={building || undefined}
         >
           {categoryTabs.map((label, i) => (
             <IonSegmentContent
@@ -68,7 +81,7 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
               // The pages beside the selected one are out of sight: out of Tab's reach too.
               inert={String(i) !== selected}
             >
-              {isLoading ? null : page(i)}
+              {built.has(i) ? page(i) : null}
             </IonSegmentContent>
           ))}
         </IonSegmentView>
@@ -80,4 +93,13 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
       </IonContent>
     </>
   );
+}
+
+/** The page not yet built that lies nearest the selected one, the later first on a tie. */
+function nearestUnbuilt(built: ReadonlySet<number>, selected: number, count: number): number {
+  for (let step = 1; step < count; step++) {
+    if (selected + step < count && !built.has(selected + step)) return selected + step;
+    if (selected - step >= 0 && !built.has(selected - step)) return selected - step;
+  }
+  return selected;
 }

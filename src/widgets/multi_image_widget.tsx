@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { camera, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from './bottom_sheet';
+import { PlainIcon } from './plain_icon';
 import { RippleButton } from './ripple_button';
 import { pickImage, releasePicture, type ImageSource } from '../platform/image_picker';
 import './multi_image_widget.css';
@@ -17,6 +18,8 @@ async function _saveValue(): Promise<void> {}
 export function MultiImageWidget({ index }: { index: number }) {
   const [_image, setImage] = useState<string | null>(null);
   const [_pickerOpen, setPickerOpen] = useState(false);
+  // The picker sheet is built on the slot's first tap, and kept for its closing slide.
+  const [pickerBuilt, setPickerBuilt] = useState(false);
   const alive = useRef(false);
   const latestPick = useRef(0);
 
@@ -47,7 +50,10 @@ export function MultiImageWidget({ index }: { index: number }) {
   const _pickImageFromGallery = () => pick('gallery');
   const _pickImageFromCamera = () => pick('camera');
 
-  const _showPicker = () => setPickerOpen(true);
+  const _showPicker = () => {
+    setPickerBuilt(true);
+    setPickerOpen(true);
+  };
   const closePicker = () => setPickerOpen(false);
 
   const _showImage = () => (
@@ -63,12 +69,13 @@ export function MultiImageWidget({ index }: { index: number }) {
           : `Attachment ${index}, add a picture`
       }
       aria-haspopup="dialog"
+      rippleOnPress
       onClick={_showPicker}
     >
       {_image ? (
         <img className="multi-image__picture" src={_image} alt="" />
       ) : (
-        <IonIcon className="multi-image__camera" icon={camera} aria-hidden="true" />
+        <PlainIcon className="multi-image__camera" icon={camera} />
       )}
     </RippleButton>
   );
@@ -76,36 +83,38 @@ export function MultiImageWidget({ index }: { index: number }) {
   return (
     <div className="multi-image-slot">
       {_showImage()}
-      <BottomSheet
-        isOpen={_pickerOpen}
-        onDismiss={closePicker}
-        label={`Picture for attachment ${index}`}
-        // As high as its two rows.
-        height="content"
-      >
-        <div className="image-source-sheet">
-          <RippleButton
-            className="image-source-sheet__row"
-            onClick={() => {
-              void _pickImageFromGallery();
-              closePicker();
-            }}
-          >
-            <IonIcon icon={images} aria-hidden="true" />
-            <span>Photo Gallery</span>
-          </RippleButton>
-          <RippleButton
-            className="image-source-sheet__row"
-            onClick={() => {
-              void _pickImageFromCamera();
-              closePicker();
-            }}
-          >
-            <IonIcon icon={camera} aria-hidden="true" />
-            <span>Camera</span>
-          </RippleButton>
-        </div>
-      </BottomSheet>
+      {pickerBuilt && (
+        <BottomSheet
+          isOpen={_pickerOpen}
+          onDismiss={closePicker}
+          label={`Picture for attachment ${index}`}
+          // As high as its two rows.
+          height="content"
+        >
+          <div className="image-source-sheet">
+            <RippleButton
+              className="image-source-sheet__row"
+              onClick={() => {
+                void _pickImageFromGallery();
+                closePicker();
+              }}
+            >
+              <IonIcon icon={images} aria-hidden="true" />
+              <span>Photo Gallery</span>
+            </RippleButton>
+            <RippleButton
+              className="image-source-sheet__row"
+              onClick={() => {
+                void _pickImageFromCamera();
+                closePicker();
+              }}
+            >
+              <IonIcon icon={camera} aria-hidden="true" />
+              <span>Camera</span>
+            </RippleButton>
+          </div>
+        </BottomSheet>
+      )}
     </div>
   );
 }

@@ -128,6 +128,30 @@ describe('MultiImageWidget', () => {
   });
 });
 
+describe('what a strip builds', () => {
+  it("no custom element and no sheet until a slot is pressed; a press builds that slot's alone", async () => {
+    const { screen } = await renderInScreen(<AttachmentStrip />);
+    const strip = screen.getByRole('group', { name: 'Attachments' }).element();
+    const built = () => ({
+      elements: [...strip.querySelectorAll('*')].filter((el) => el.localName.includes('-')).length,
+      sheets: document.querySelectorAll('.bottom-sheet').length,
+    });
+    expect(built()).toEqual({ elements: 0, sheets: 0 });
+
+    await slotButton(screen, 3).click();
+    await expect.element(sheet()).toHaveAccessibleName('Picture for attachment 3');
+    expect(built()).toEqual({ elements: 1, sheets: 1 });
+    expect(slotButton(screen, 3).element().querySelector('ion-ripple-effect')).not.toBeNull();
+
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('[role=dialog]')).toBeNull();
+    // opens again from the sheet it built
+    await slotButton(screen, 3).click();
+    await expect.element(sheet()).toBeVisible();
+    expect(built().sheets).toBe(1);
+  });
+});
+
 describe('slot looks', () => {
   const look = (el: Element) => {
     const style = getComputedStyle(el);
@@ -150,9 +174,10 @@ describe('slot looks', () => {
     expect(slots.map(look)).toEqual(
       slots.map((_, i) => ({ size: [50, 50], ...(i === 0 ? thick : hairline), radius: '5px' })),
     );
-    const camera = slots[0]!.querySelector('ion-icon')!;
+    const camera = slots[0]!.querySelector('.multi-image__camera')!;
     expect(getComputedStyle(camera).fontSize).toBe('35px');
     const icon = camera.getBoundingClientRect();
+    expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([35, 35]);
     const box = slots[0]!.getBoundingClientRect();
     expect(Math.round(icon.left - box.left)).toBe(Math.round(box.right - icon.right));
 

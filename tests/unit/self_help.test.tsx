@@ -4,6 +4,10 @@ import { help } from 'ionicons/icons';
 import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
 import { onHeldClock, renderInApp, renderScreen } from './test_utils';
 import { helpCategories, _articles as helpTitles } from '../../src/content/help';
+import { inLaterTask } from '../../src/helpers/later_task';
+
+// The tasks that build the pages beside the selected one; held back where a test says so.
+vi.mock('../../src/helpers/later_task', { spy: true });
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -100,6 +104,7 @@ describe('self-help screens', () => {
   it('a category page out of view is not rendered until it is chosen; the one in view is', async () => {
     const { screen } = await renderScreen('videos');
     await loaded(screen, 2000);
+    await framesUntil(() => !view(screen).hasAttribute('data-building'));
     const [first] = helpCategories;
     // Inside a page whose rendering is skipped, an element counts as not visible.
     const rendered = (category: string) =>
@@ -149,6 +154,7 @@ describe('self-help screens', () => {
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(screen.getByRole('list', { name: list }).first()).toBeVisible();
       expect(spinner.query()).toBeNull();
+      await framesUntil(() => !view(screen).hasAttribute('data-building'));
       for (const category of CATEGORIES) {
         expect(panel(screen, category).getByRole('listitem').elements()).toHaveLength(10);
       }
@@ -190,6 +196,7 @@ describe('self-help screens', () => {
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');
+      await framesUntil(() => !view(screen).hasAttribute('data-building'));
       await settle();
 
       // A swipe to another page moves the tab bar along.
@@ -203,6 +210,59 @@ describe('self-help screens', () => {
       expect(selectedTab(screen)).toBe('Networking');
     },
   );
+});
+
+describe('pages built in later tasks', () => {
+  afterEach(() => {
+    vi.mocked(inLaterTask).mockReset();
+  });
+
+  it('the selected page shows first, the others one per task; tabs and pages stay in step meanwhile', async () => {
+    const held: { work: () => void; cancelled: boolean }[] = [];
+    vi.mocked(inLaterTask).mockImplementation((work) => {
+      const task = { work, cancelled: false };
+      held.push(task);
+      return () => (task.cancelled = true);
+    });
+    const runHeld = async () => {
+      for (const task of held.splice(0)) if (!task.cancelled) task.work();
+      await drawn();
+    };
+    const { screen } = await renderScreen('videos');
+    await loaded(screen, 2000);
+    const builtPages = () =>
+      CATEGORIES.filter((c) => panel(screen, c).element().querySelector('[role="list"]'));
+    expect(builtPages()).toEqual(['Sales']);
+    await framesUntil(() => held.some((task) => !task.cancelled));
+    await runHeld();
+    expect(builtPages()).toEqual(['Sales', 'Cancellation']);
+    await settle();
+
+    // A tab whose page is not built yet: built at once, and the page shown is the tab's.
+    await chooseTab(screen, 'Hardware ');
+    await expect.poll(() => shownPage(screen)).toBe(5);
+    expect(selectedTab(screen)).toBe('Hardware ');
+    expect(builtPages()).toEqual(['Sales', 'Cancellation', 'Hardware ']);
+    // the build goes on from the page shown
+    await runHeld();
+    expect(builtPages()).toContain('Software');
+    await settle();
+
+    // A swipe while pages still build moves the tab along.
+    const segmentView = view(screen);
+    segmentView.scrollTo({ left: 2 * segmentView.clientWidth, behavior: 'instant' });
+    await expect.poll(() => selectedTab(screen)).toBe('Bugs');
+    expect(shownPage(screen)).toBe(2);
+    expect(builtPages()).toContain('Bugs');
+    await settle();
+
+    // The rest build with nothing moved.
+    while (held.length) await runHeld();
+    expect(builtPages()).toEqual(CATEGORIES);
+    expect(segmentView.hasAttribute('data-building')).toBe(false);
+    expect([shownPage(screen), selectedTab(screen)]).toEqual([2, 'Bugs']);
+    expect(panel(screen, 'Bugs').getByRole('listitem').elements()).toHaveLength(10);
+  });
 });
 
 describe('FaqListWidget', () => {
