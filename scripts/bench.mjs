@@ -400,9 +400,10 @@ async function flick(cdp, x, fromY, dy) {
 }
 
 /** Four flicks, up, down, up, down, each followed until the box stands still. */
-async function flings(page, cdp) {
+/** Four flings, timed from the call or, when `started`, from an earlier `startFrames`. */
+async function flings(page, cdp, started = false) {
   const x = 195;
-  await probe(page, 'startFrames');
+  if (!started) await probe(page, 'startFrames');
   const reach = [];
   for (const [fromY, dy] of [
     [700, -480],
@@ -433,9 +434,11 @@ async function scrolling(browser) {
 
     await openDrawer(page);
     await step(page, drawerItem(page, 'Videos'), moves.videos.marker);
+    // Timed from before the list shows, so the task that builds it counts too.
+    await probe(page, 'startFrames');
     // Right as the list shows, its pictures sweep their placeholders for IMAGE_LOADING_DELAY.
     await probe(page, 'loaded');
-    results.videosFresh = await flings(page, cdp);
+    results.videosFresh = await flings(page, cdp, true);
     await probe(page, 'gone', { selector: '.video-list .image-cached--loading' });
     results.videos = await flings(page, cdp);
     await context.close();

@@ -1,4 +1,10 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/**
+ * When the list a view belongs to was shown (`Date.now()`), for a view built after it: its delay
+ * then runs from there, so the views of one list end loading together however late each is built.
+ */
+export const LoadingSince = createContext<number | null>(null);
 
 /**
  * Arranges the end of a loading state after `delay`; returns the cancel for a view that closes
@@ -9,9 +15,18 @@ export function loadingEffect(delay: number, done: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** When the loading of `delay` ended (`Date.now()` then), or null until it has; once per instance. */
+export function useTimedLoadingEnd(delay: number): number | null {
+  const [endedAt, setEndedAt] = useState<number | null>(null);
+  const since = useContext(LoadingSince);
+  useEffect(() => {
+    const left = since === null ? delay : Math.max(0, delay - (Date.now() - since));
+    return loadingEffect(left, () => setEndedAt(Date.now()));
+  }, [delay, since]);
+  return endedAt;
+}
+
 /** `_isLoading`: true from creation until `delay` has passed, once per instance. */
 export function useTimedLoading(delay: number): boolean {
-  const [_isLoading, setIsLoading] = useState(true);
-  useEffect(() => loadingEffect(delay, () => setIsLoading(false)), [delay]);
-  return _isLoading;
+  return useTimedLoadingEnd(delay) === null;
 }

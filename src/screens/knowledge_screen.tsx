@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoadingEnd } from '../helpers/timed_loading';
 import { KNOWLEDGE_LOADING_DELAY } from '../theme/timing';
 import { helpCategories } from '../content/help';
 import { CategoryPages } from '../widgets/category_pages';
@@ -9,13 +9,13 @@ import { KnowledgeListWidget } from '../widgets/knowledge_list_widget';
 const _categoryTabs: readonly string[] = [...helpCategories];
 
 export function KnowledgeScreen() {
-  const _isLoading = useTimedLoading(KNOWLEDGE_LOADING_DELAY);
+  const _loadedAt = useTimedLoadingEnd(KNOWLEDGE_LOADING_DELAY);
   return (
     <IonPage className="category-pages">
       <CategoryPages
         title="Knowledge"
         categoryTabs={_categoryTabs}
-        isLoading={_isLoading}
+        loadedAt={_loadedAt}
         page={() => <KnowledgeListWidget />}
       />
     </IonPage>

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useTimedLoading } from '../helpers/timed_loading';
+import { useTimedLoadingEnd } from '../helpers/timed_loading';
 import { LOADING_DELAY } from '../theme/timing';
 import { helpCategories } from '../content/help';
 import { CategoryPages } from '../widgets/category_pages';
@@ -9,13 +9,13 @@ import { VideoListWidget } from '../widgets/video_list_widget';
 const _categoryTabs: readonly string[] = [...helpCategories];
 
 export function VideosScreen() {
-  const _isLoading = useTimedLoading(LOADING_DELAY);
+  const _loadedAt = useTimedLoadingEnd(LOADING_DELAY);
   return (
     <IonPage className="category-pages">
       <CategoryPages
         title="Videos"
         categoryTabs={_categoryTabs}
-        isLoading={_isLoading}
+        loadedAt={_loadedAt}
         page={() => <VideoListWidget />}
       />
     </IonPage>

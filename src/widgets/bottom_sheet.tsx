@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
 import { SHEET_ANIMATION, SHEET_EASING } from '../theme/timing';
 import { motionMs } from '../theme/motion';
+import { LoadingSince } from '../helpers/timed_loading';
 import './bottom_sheet.css';
 
 const FOCUSABLE =
@@ -213,7 +214,8 @@ export function BottomSheet({
           ref={contentRef}
           className={`bottom-sheet__content${height === 'content' ? ' bottom-sheet__content--fit' : ''}`}
         >
-          {children}
+          {/* A sheet's own delays run from its opening, not from the list that opened it. */}
+          <LoadingSince.Provider value={null}>{children}</LoadingSince.Provider>
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from 
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { customAppBar } from '../helpers/custom_app_bar';
 import { inLaterTask } from '../helpers/later_task';
+import { LoadingSince } from '../helpers/timed_loading';
 import { LoadingIndicator } from './loading_indicator';
 import { useNavigator } from '../navigation/navigator';
 import '../theme/tabs.css';
@@ -12,7 +13,8 @@ import './category_pages.css';
 export interface CategoryPagesProps {
   title: string;
   categoryTabs: readonly string[];
-  isLoading: boolean;
+  /** When the screen's loading ended (`Date.now()` then), or null while it loads. */
+  loadedAt: number | null;
   /** A fresh view for the page of category `index`. */
   page: (index: number) => ReactNode;
 }
@@ -24,7 +26,8 @@ export interface CategoryPagesProps {
  * then. The selected page is built first, the others one per later task, nearest first, so no
  * task stalls the list as it shows; a page chosen before its turn is built in the same render.
  */
-export function CategoryPages({ title, categoryTabs, isLoading, page }: CategoryPagesProps) {
+export function CategoryPages({ title, categoryTabs, loadedAt, page }: CategoryPagesProps) {
+  const isLoading = loadedAt === null;
   const navigator = useNavigator();
   // Ionic links tabs to pages by element id across the whole document; stacked screens must differ.
   const idPrefix = useId();
@@ -34,6 +37,10 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
   const selectedIndex = Number(selected);
   if (!isLoading && !built.has(selectedIndex)) setBuilt(new Set(built).add(selectedIndex));
   const building = !isLoading && built.size < categoryTabs.length;
+  // The page shown first counts its own delays; the pages built after it count theirs from
+  // when it showed.
+  const [firstPage, setFirstPage] = useState<number | null>(null);
+  if (!isLoading && firstPage === null) setFirstPage(selectedIndex);
 
   useEffect(() => {
     if (!building) return;
@@ -81,7 +88,9 @@ export function CategoryPages({ title, categoryTabs, isLoading, page }: Category
               // The pages beside the selected one are out of sight: out of Tab's reach too.
               inert={String(i) !== selected}
             >
-              {built.has(i) ? page(i) : null}
+              <LoadingSince.Provider value={i === firstPage ? null : loadedAt}>
+                {built.has(i) ? page(i) : null}
+              </LoadingSince.Provider>
             </IonSegmentContent>
           ))}
         </IonSegmentView>

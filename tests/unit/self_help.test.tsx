@@ -94,7 +94,7 @@ async function closeSheet() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -191,7 +191,7 @@ describe('self-help screens', () => {
       await chooseTab(screen, 'Hardware ');
       expect(screen.getByRole('progressbar', { name: 'Loading' }).query()).not.toBeNull();
       // The pages' own timers then run on a fake clock of their own, as in the other cases.
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       tick(1);
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
@@ -224,16 +224,20 @@ describe('pages built in later tasks', () => {
       held.push(task);
       return () => (task.cancelled = true);
     });
-    const runHeld = async () => {
-      for (const task of held.splice(0)) if (!task.cancelled) task.work();
-      await drawn();
-    };
     const { screen } = await renderScreen('videos');
+    const builtCount = () =>
+      screen.container.querySelectorAll('ion-segment-content [role="list"]').length;
+    /** Runs the tasks held so far and waits for the page they build. */
+    const runHeld = async () => {
+      await framesUntil(() => held.some((task) => !task.cancelled));
+      const before = builtCount();
+      for (const task of held.splice(0)) if (!task.cancelled) task.work();
+      await framesUntil(() => builtCount() > before);
+    };
     await loaded(screen, 2000);
     const builtPages = () =>
       CATEGORIES.filter((c) => panel(screen, c).element().querySelector('[role="list"]'));
     expect(builtPages()).toEqual(['Sales']);
-    await framesUntil(() => held.some((task) => !task.cancelled));
     await runHeld();
     expect(builtPages()).toEqual(['Sales', 'Cancellation']);
     await settle();
@@ -242,7 +246,8 @@ describe('pages built in later tasks', () => {
     await chooseTab(screen, 'Hardware ');
     await expect.poll(() => shownPage(screen)).toBe(5);
     expect(selectedTab(screen)).toBe('Hardware ');
-    expect(builtPages()).toEqual(['Sales', 'Cancellation', 'Hardware ']);
+    // (a page the view scrolls past on its way is built too)
+    expect(builtPages()).toContain('Hardware ');
     // the build goes on from the page shown
     await runHeld();
     expect(builtPages()).toContain('Software');
@@ -257,7 +262,7 @@ describe('pages built in later tasks', () => {
     await settle();
 
     // The rest build with nothing moved.
-    while (held.length) await runHeld();
+    while (segmentView.hasAttribute('data-building')) await runHeld();
     expect(builtPages()).toEqual(CATEGORIES);
     expect(segmentView.hasAttribute('data-building')).toBe(false);
     expect([shownPage(screen), selectedTab(screen)]).toEqual([2, 'Bugs']);
