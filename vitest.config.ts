@@ -22,6 +22,7 @@ export default mergeConfig(
         'react-dom',
         'react-dom/client',
         '@ionic/react',
+        '@ionic/core/components',
         'ionicons/icons',
         '@capacitor/app',
         '@capacitor/core',
