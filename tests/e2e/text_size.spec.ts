@@ -18,29 +18,35 @@ for (const zoom of [1.3, 2]) {
 }
 
 test('under a web view’s text zoom the icons keep their size', async ({ page, context }) => {
-  // Each icon of the page, in document order, by its drawn size; 0 while it is not laid out
-  // (a page out of view, a picture still loading), so only icons drawn on both sides count.
-  const iconSizes = (on: Page) =>
-    on.locator('.fa-glyph, ion-icon').evaluateAll((icons) =>
-      icons.map((icon) => {
-        const box = icon.getBoundingClientRect();
-        return `${Math.round(box.width)}x${Math.round(box.height)}`;
-      }),
-    );
+  // Home's icons: Font Awesome glyphs (the menu, the shortcut) and ion-icons (the bell, a ticket
+  // card's menu). The bars' buttons are Ionic's, whose role lies on a button in their shadow.
+  const iconSizes = async (on: Page) => {
+    const sizes: Record<string, string> = {};
+    for (const icon of [
+      '.home__drawer-toggle .fa-glyph',
+      '.home__my-tickets .fa-glyph',
+      '.home__bell ion-icon',
+      '.ticket-card ion-icon',
+    ]) {
+      const box = await on
+        .locator(icon)
+        .filter({ visible: true })
+        .first()
+        .boundingBox({ timeout: 5000 })
+        .catch(() => null);
+      sizes[icon] = box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'not drawn';
+    }
+    return sizes;
+  };
   await signIn(page);
   const asDesigned = await iconSizes(page);
+  expect(Object.values(asDesigned)).not.toContain('not drawn');
 
   const zoomed = await context.newPage();
   await zoomed.clock.install();
   await emulateTextZoom(zoomed, 2);
   await signIn(zoomed);
-  const atTwice = await iconSizes(zoomed);
-  expect(atTwice).toHaveLength(asDesigned.length);
-  const drawnOnBoth = asDesigned.flatMap((size, i) =>
-    size !== '0x0' && atTwice[i] !== '0x0' ? [[size, atTwice[i]]] : [],
-  );
-  expect(drawnOnBoth.length).toBeGreaterThan(10);
-  for (const [designed, twice] of drawnOnBoth) expect(twice).toBe(designed);
+  expect(await iconSizes(zoomed)).toEqual(asDesigned);
   await zoomed.close();
 });
 
