@@ -17,15 +17,20 @@ afterEach(() => {
   document.documentElement.style.removeProperty(TEXT_ZOOM);
 });
 const iconZoom = () => document.documentElement.style.getPropertyValue(TEXT_ZOOM);
+/** The app's `resume` listeners, as the App plugin is given them. */
+function listenersOfResume(): (() => void)[] {
+  const resumed: (() => void)[] = [];
+  vi.mocked(App.addListener).mockImplementation(async (event, listener) => {
+    if ((event as string) === 'resume') resumed.push(listener as () => void);
+    return { remove: async () => {} };
+  });
+  return resumed;
+}
 
 describe('followPreferredTextSize', () => {
   it('on iOS sets the preferred size at start and again each time the app resumes', async () => {
     vi.mocked(Capacitor.getPlatform).mockReturnValue('ios');
-    const resumed: (() => void)[] = [];
-    vi.mocked(App.addListener).mockImplementation(async (event, listener) => {
-      if ((event as string) === 'resume') resumed.push(listener as () => void);
-      return { remove: async () => {} };
-    });
+    const resumed = listenersOfResume();
     vi.mocked(TextZoom.getPreferred).mockResolvedValueOnce({ value: 1.3 });
     await followPreferredTextSize();
     expect(TextZoom.set).toHaveBeenCalledWith({ value: 1.3 });
@@ -41,11 +46,7 @@ describe('followPreferredTextSize', () => {
 
   it('on Android leaves the text zoom to the system and tells the icons what it is, again on resume', async () => {
     vi.mocked(Capacitor.getPlatform).mockReturnValue('android');
-    const resumed: (() => void)[] = [];
-    vi.mocked(App.addListener).mockImplementation(async (event, listener) => {
-      if ((event as string) === 'resume') resumed.push(listener as () => void);
-      return { remove: async () => {} };
-    });
+    const resumed = listenersOfResume();
     vi.mocked(TextZoom.get).mockResolvedValueOnce({ value: 1.3 });
     await followPreferredTextSize();
     expect(iconZoom()).toBe('1.3');
