@@ -36,9 +36,9 @@ export default defineConfig({
       testMatch: /\/screenshots\.spec\.ts/,
       use: { viewport: { width: 844, height: 390 } },
     },
-    // At 200 % text, upright: the spec emulates Android's text zoom.
+    // At 200 % text, upright: its test file emulates Android's text zoom.
     { name: 'screenshots-large-text', testMatch: /large_text_screenshots\.spec\.ts/ },
-    // Sideways with a notch: the spec sets the insets through the DevTools protocol.
+    // Sideways with a notch: its test file sets the insets through the DevTools protocol.
     {
       name: 'screenshots-notch',
       testMatch: /notch_screenshots\.spec\.ts/,
