@@ -28,9 +28,9 @@ export function useHintWraps(
       const room = field.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
       return pen.measureText(field.placeholder).width > room;
     };
-    setWraps(measure());
     let frame = 0;
-    // A frame later, so the change of look never lands in the observer's own round.
+    // A frame later, so the change of look never lands in the observer's own round; its first
+    // round comes as it starts observing, so the push that draws the field pays for no measure.
     const observer = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => setWraps(measure()));

@@ -13,117 +13,54 @@ declare module '../navigation/route_types' {
 }
 
 /** A screen drawn with Ionic's elements: its code comes with Ionic's set-up, done first. */
-function ionicScreen<T>(fetch: () => Promise<T>, pick: (module: T) => ComponentType): ScreenCode {
-  return onDemand(() => Promise.all([ionicReady(), fetch()]).then(([, module]) => pick(module)));
+function ionicScreen(load: () => Promise<ComponentType>): ScreenCode {
+  return onDemand(() => Promise.all([ionicReady(), load()]).then(([, screen]) => screen));
 }
 
 /** Route name → screen, compared in this order, exactly and case-sensitively. */
 const _routes = [
   ['/', eager(SplashScreen)],
-  [
-    'login',
-    ionicScreen(
-      () => import('../screens/login_screen'),
-      (m) => m.LoginScreen,
-    ),
-  ],
+  ['login', ionicScreen(() => import('../screens/login_screen').then((m) => m.LoginScreen))],
   [
     'open-ticket',
-    ionicScreen(
-      () => import('../screens/open_ticket_screen'),
-      (m) => m.OpenTicketScreen,
-    ),
+    ionicScreen(() => import('../screens/open_ticket_screen').then((m) => m.OpenTicketScreen)),
   ],
   [
     'register',
-    ionicScreen(
-      () => import('../screens/register_screen'),
-      (m) => m.RegisterScreen,
-    ),
+    ionicScreen(() => import('../screens/register_screen').then((m) => m.RegisterScreen)),
   ],
-  [
-    'home',
-    ionicScreen(
-      () => import('../screens/home_screen'),
-      (m) => m.HomeScreen,
-    ),
-  ],
+  ['home', ionicScreen(() => import('../screens/home_screen').then((m) => m.HomeScreen))],
   [
     'password',
-    ionicScreen(
-      () => import('../screens/reset_password'),
-      (m) => m.ChangePassword,
-    ),
+    ionicScreen(() => import('../screens/reset_password').then((m) => m.ChangePassword)),
   ],
   [
     'notifications',
-    ionicScreen(
-      () => import('../screens/notification_screen'),
-      (m) => m.NotificationScreen,
-    ),
+    ionicScreen(() => import('../screens/notification_screen').then((m) => m.NotificationScreen)),
   ],
   [
     'my-ticket',
-    ionicScreen(
-      () => import('../screens/my_ticket_screen'),
-      (m) => m.MyTicketScreen,
-    ),
+    ionicScreen(() => import('../screens/my_ticket_screen').then((m) => m.MyTicketScreen)),
   ],
-  [
-    'videos',
-    ionicScreen(
-      () => import('../screens/videos_screen'),
-      (m) => m.VideosScreen,
-    ),
-  ],
+  ['videos', ionicScreen(() => import('../screens/videos_screen').then((m) => m.VideosScreen))],
   [
     'knowledge',
-    ionicScreen(
-      () => import('../screens/knowledge_screen'),
-      (m) => m.KnowledgeScreen,
-    ),
+    ionicScreen(() => import('../screens/knowledge_screen').then((m) => m.KnowledgeScreen)),
   ],
-  [
-    'faq',
-    ionicScreen(
-      () => import('../screens/faq_screen'),
-      (m) => m.FAQScreen,
-    ),
-  ],
-  [
-    'video-screen',
-    ionicScreen(
-      () => import('../screens/video_screen'),
-      (m) => m.VideoScreen,
-    ),
-  ],
+  ['faq', ionicScreen(() => import('../screens/faq_screen').then((m) => m.FAQScreen))],
+  ['video-screen', ionicScreen(() => import('../screens/video_screen').then((m) => m.VideoScreen))],
   [
     'ticket-details',
-    ionicScreen(
-      () => import('../screens/ticket_details'),
-      (m) => m.TicketDetails,
-    ),
+    ionicScreen(() => import('../screens/ticket_details').then((m) => m.TicketDetails)),
   ],
-  [
-    'profile',
-    ionicScreen(
-      () => import('../screens/member_profile'),
-      (m) => m.MemberProfile,
-    ),
-  ],
+  ['profile', ionicScreen(() => import('../screens/member_profile').then((m) => m.MemberProfile))],
   [
     'reset-2nd',
-    ionicScreen(
-      () => import('../screens/reset_password_2nd'),
-      (m) => m.ResetPassword2nd,
-    ),
+    ionicScreen(() => import('../screens/reset_password_2nd').then((m) => m.ResetPassword2nd)),
   ],
   [
     'profile-update',
-    ionicScreen(
-      () => import('../screens/update_profile'),
-      (m) => m.UpdateProfile,
-    ),
+    ionicScreen(() => import('../screens/update_profile').then((m) => m.UpdateProfile)),
   ],
 ] as const satisfies ReadonlyArray<readonly [string, ScreenCode]>;
 
