@@ -17,7 +17,8 @@ import { LOADING_DELAY } from '../src/theme/timing.ts';
 import { _videoUrl as videoUrl } from '../src/content/video.ts';
 import { requireChromium } from './chromium.mjs';
 
-const PORT = 4340;
+// `BENCH_PORT` lets a second checkout run its bench beside this one.
+const PORT = Number(process.env.BENCH_PORT) || 4340;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const GREETING = 'Welcome To Nelvo Support Desk';
 const COLD_LOADS = 9;
