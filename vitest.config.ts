@@ -24,6 +24,7 @@ export default mergeConfig(
         '@ionic/react',
         '@ionic/core/components',
         'ionicons/icons',
+        'minisearch',
         '@capacitor/app',
         '@capacitor/core',
         '@capacitor/camera',

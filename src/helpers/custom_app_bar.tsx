@@ -28,8 +28,8 @@ export function customAppBar(
   title: string,
   mode: string,
   context: Navigator,
-  /** A bar under the title row (a tab bar) and the header's own class. */
-  extra: { bottom?: ReactNode; className?: string } = {},
+  /** A bar under the title row (a tab bar), buttons at the row's end and the header's own class. */
+  extra: { bottom?: ReactNode; end?: ReactNode; className?: string } = {},
 ) {
   void mode;
   return (
@@ -39,6 +39,7 @@ export function customAppBar(
       <IonToolbar>
         <BackButton context={context} className="custom-app-bar__back" />
         <IonTitle className="custom-app-bar__title">{title}</IonTitle>
+        {extra.end && <IonButtons slot="end">{extra.end}</IonButtons>}
       </IonToolbar>
       {extra.bottom}
     </IonHeader>

@@ -94,3 +94,12 @@ export function watchKeyboardCover(listener: (px: number) => void): () => void {
   report();
   return () => stops.forEach((stop) => stop());
 }
+
+/**
+ * Brings up the on-screen keyboard for the field that has just taken the focus. A browser or iOS
+ * does that itself when the focus comes in a tap's task; Android's web view may not, so there the
+ * keyboard plugin is asked too.
+ */
+export function showKeyboard(): void {
+  if (Capacitor.getPlatform() === 'android') void Keyboard.show().catch(() => {});
+}

@@ -58,6 +58,7 @@ const _routes = [
     'reset-2nd',
     ionicScreen(() => import('../screens/reset_password_2nd').then((m) => m.ResetPassword2nd)),
   ],
+  ['search', ionicScreen(() => import('../screens/search_screen').then((m) => m.SearchScreen))],
   [
     'profile-update',
     ionicScreen(() => import('../screens/update_profile').then((m) => m.UpdateProfile)),
@@ -81,10 +82,14 @@ const _reachable: { readonly [From in RouteName]?: readonly RouteName[] } = {
     'videos',
     'video-screen',
     'profile',
+    'search',
   ],
   'open-ticket': ['open-ticket'],
   'my-ticket': ['ticket-details'],
-  videos: ['video-screen'],
+  videos: ['video-screen', 'search'],
+  faq: ['search'],
+  knowledge: ['search'],
+  search: ['video-screen'],
   profile: ['profile-update'],
   'profile-update': ['home'],
 };

@@ -7,6 +7,7 @@ import { ConfirmDialog, type DialogAction } from '../widgets/confirm_dialog';
 import { FaGlyph } from '../widgets/fa_glyph';
 import { HalfButton } from '../widgets/dark_button';
 import { RippleButton } from '../widgets/ripple_button';
+import { SearchButton } from '../widgets/search_button';
 import { TabController } from '../helpers/tab_controller';
 import { useTimedLoading } from '../helpers/timed_loading';
 import { LoadingIndicator } from '../widgets/loading_indicator';
@@ -107,6 +108,7 @@ export function HomeScreen() {
                 </IonButtons>
                 <IonTitle className="home__title">Nelvo Support Desk</IonTitle>
                 <IonButtons slot="end">
+                  <SearchButton />
                   <IonButton
                     className="home__bell"
                     aria-label={`Notifications, ${_badgeText}`}

@@ -6,6 +6,7 @@ import { customAppBar } from '../helpers/custom_app_bar';
 import { inLaterTask } from '../helpers/later_task';
 import { LoadingSince } from '../helpers/timed_loading';
 import { LoadingIndicator } from './loading_indicator';
+import { SearchButton } from './search_button';
 import { useNavigator } from '../navigation/navigator';
 import '../theme/tabs.css';
 import './category_pages.css';
@@ -52,6 +53,7 @@ export function CategoryPages({ title, categoryTabs, loadedAt, page }: CategoryP
     <>
       {customAppBar(title, 'back', navigator, {
         className: 'category-pages__bar',
+        end: <SearchButton />,
         bottom: (
           <IonToolbar className="category-pages__tabs-bar">
             <IonSegment

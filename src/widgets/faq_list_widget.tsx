@@ -4,6 +4,15 @@ import { HelpDetailsSheet, HelpTitleCards, useHelpSheets } from './help_sheet';
 
 const _row = { icon: help, weight: 'bold' } as const;
 
+/** The sheets of the ten questions: `useHelpSheets(_questions)` opens them. */
+export function FaqDetailsSheet({ sheets }: { sheets: ReturnType<typeof useHelpSheets> }) {
+  return (
+    <HelpDetailsSheet sheets={sheets} row={_row}>
+      <p className="help-sheet__paragraph">{sampleParagraph}</p>
+    </HelpDetailsSheet>
+  );
+}
+
 /** Ten questions; each opens its answer in a sheet. One vote switch serves all ten sheets. */
 export function FaqListWidget() {
   const sheets = useHelpSheets(_questions);
@@ -16,9 +25,7 @@ export function FaqListWidget() {
         row={_row}
         onOpen={showFaqDetailsSheet}
       />
-      <HelpDetailsSheet sheets={sheets} row={_row}>
-        <p className="help-sheet__paragraph">{sampleParagraph}</p>
-      </HelpDetailsSheet>
+      <FaqDetailsSheet sheets={sheets} />
     </>
   );
 }

@@ -1,13 +1,17 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PlainIcon } from './plain_icon';
 import { RippleButton } from './ripple_button';
 import './help_card.css';
 
-/** The amber circle that marks what kind of help a row is (question, article, video). */
-export function HelpBadge({ icon }: { icon: string }) {
+/**
+ * The amber circle that marks what kind of help a row is (question, article, video). `plain`
+ * draws its icon as a plain SVG, for rows drawn by the dozen as a member types.
+ */
+export function HelpBadge({ icon, plain = false }: { icon: string; plain?: boolean }) {
   return (
     <span className="help-badge" aria-hidden="true">
-      <IonIcon icon={icon} />
+      {plain ? <PlainIcon icon={icon} /> : <IonIcon icon={icon} />}
     </span>
   );
 }
@@ -19,21 +23,37 @@ export interface HelpRowProps {
   /** In a list the title opens the item; elsewhere it is a heading. */
   onOpen?: () => void;
   headingLevel?: 1 | 2;
+  /** What the title shows, when it is more than its text (a search's marks). */
+  shown?: ReactNode;
+  /** Plain elements only: see HelpBadge. */
+  plain?: boolean;
 }
 
 /** Badge and title, the title cut after its second line. Only the title takes taps. */
-export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpRowProps) {
+export function HelpRow({
+  icon,
+  title,
+  weight,
+  onOpen,
+  headingLevel = 2,
+  shown = title,
+  plain = false,
+}: HelpRowProps) {
   const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
     <span className="help-row__clamp text-clamp" dir="auto">
-      {title}
+      {shown}
     </span>
   );
   return (
     <div className={`help-row help-row--${weight}`}>
-      <HelpBadge icon={icon} />
+      <HelpBadge icon={icon} plain={plain} />
       {onOpen ? (
-        <RippleButton className="help-row__title help-row__title--button" onClick={onOpen}>
+        <RippleButton
+          className="help-row__title help-row__title--button"
+          onClick={onOpen}
+          rippleOnPress={plain}
+        >
           {text}
         </RippleButton>
       ) : (
@@ -43,9 +63,13 @@ export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpR
   );
 }
 
-/** One white card of a self-help list. */
-export function HelpCard({ children }: { children: ReactNode }) {
-  return (
+/** One white card of a self-help list; `plain` draws it as a plain element in the same look. */
+export function HelpCard({ children, plain = false }: { children: ReactNode; plain?: boolean }) {
+  return plain ? (
+    <div className="help-card help-card--plain" role="listitem">
+      {children}
+    </div>
+  ) : (
     <IonCard className="help-card" role="listitem">
       {children}
     </IonCard>

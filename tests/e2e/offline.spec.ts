@@ -80,6 +80,13 @@ test('after one visit the app works offline: every screen, only the video fails'
   ).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The search, from the FAQ's bar: the index is built into the app.
+  await button(page, 'Search').click();
+  await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('garantee');
+  await expect(button(page, question)).toBeVisible();
+  await page.goBack();
+  await expectScreen(page, "FAQ's");
   await page.goBack();
 
   // The profile, with its picture.

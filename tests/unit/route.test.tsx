@@ -15,6 +15,7 @@ import { OpenTicketScreen } from '../../src/screens/open_ticket_screen';
 import { RegisterScreen } from '../../src/screens/register_screen';
 import { ChangePassword } from '../../src/screens/reset_password';
 import { ResetPassword2nd } from '../../src/screens/reset_password_2nd';
+import { SearchScreen } from '../../src/screens/search_screen';
 import { SplashScreen } from '../../src/screens/splash_screen';
 import { TicketDetails } from '../../src/screens/ticket_details';
 import { UpdateProfile } from '../../src/screens/update_profile';
@@ -40,6 +41,7 @@ const screens = {
   'ticket-details': TicketDetails,
   profile: MemberProfile,
   'reset-2nd': ResetPassword2nd,
+  search: SearchScreen,
   'profile-update': UpdateProfile,
 } satisfies Record<RouteName, ComponentType>;
 const table = Object.entries(screens);

@@ -1,0 +1,119 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackButton } from '../helpers/custom_app_bar';
+import { useNavigator } from '../navigation/navigator';
+import { showKeyboard } from '../platform/keyboard';
+import { _articles, _questions } from '../content/help';
+import { FaqDetailsSheet } from '../widgets/faq_list_widget';
+import { useHelpSheets } from '../widgets/help_sheet';
+import {
+  buildHelpIndexWhenIdle,
+  HelpResultList,
+  resultCount,
+  searchHelp,
+  type HelpResult,
+} from '../widgets/help_search';
+import { KnowledgeDetailsSheet } from '../widgets/knowledge_list_widget';
+import { PlainIcon } from '../widgets/plain_icon';
+import './search_screen.css';
+
+// The code comes while home or a self-help screen shows; the index follows when next idle.
+buildHelpIndexWhenIdle();
+
+/** What the results say when nothing matched: the query as typed, in quotes. */
+export const noResultsText = (query: string) => `No results for “${query}”`;
+
+/**
+ * Search over the FAQ, the knowledge base and the videos, as the member types: the field has the
+ * focus from the start, results follow every keystroke, and each opens as it does in its list.
+ */
+export function SearchScreen() {
+  const navigator = useNavigator();
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const [_query, setQuery] = useState('');
+  // The field answers every keystroke at once; the results follow when there is time for them.
+  const shownQuery = useDeferredValue(_query);
+  const _groups = useMemo(() => searchHelp(shownQuery), [shownQuery]);
+  const faqSheets = useHelpSheets(_questions);
+  const articleSheets = useHelpSheets(_articles);
+
+  // In the tap's own task, where a phone lets a focused field bring up its keyboard.
+  useLayoutEffect(() => {
+    fieldRef.current?.focus({ preventScroll: true });
+    showKeyboard();
+  }, []);
+
+  const isEmpty = shownQuery.trim() === '';
+  const total = _groups.reduce((sum, group) => sum + group.results.length, 0);
+  const announced = isEmpty ? '' : total > 0 ? resultCount(total) : noResultsText(shownQuery);
+
+  const open = (result: HelpResult) => {
+    // The keyboard goes down for what opens, as it would for any tap outside the field.
+    fieldRef.current?.blur();
+    if (result.kind === 'faq') faqSheets.showDetailsSheet(result.index);
+    else if (result.kind === 'article') articleSheets.showDetailsSheet(result.index);
+    else navigator.push('video-screen');
+  };
+
+  return (
+    <IonPage className="search">
+      {/* A plain bar in the look of Ionic's: the field must take the focus in the tap that opens
+          the screen, and Ionic's bars are not drawn until their elements are set up. */}
+      <header className="search__bar">
+        <div className="search__toolbar">
+          <BackButton context={navigator} className="custom-app-bar__back" />
+          <div className="search__field">
+            <input
+              ref={fieldRef}
+              className="search__input"
+              type="search"
+              aria-label="Search"
+              placeholder="FAQ, articles and videos"
+              enterKeyHint="search"
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="none"
+              spellCheck={false}
+              dir="auto"
+              value={_query}
+              onChange={(event) => setQuery(event.target.value)}
+              onKeyDown={(event) => {
+                // The keyboard's search key: the results are already there, so it only steps aside.
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+            />
+            {_query !== '' && (
+              <button
+                type="button"
+                className="search__clear hit-area"
+                aria-label="Clear"
+                onClick={() => {
+                  setQuery('');
+                  fieldRef.current?.focus();
+                }}
+              >
+                <PlainIcon icon={close} />
+              </button>
+            )}
+          </div>
+        </div>
+      </header>
+      <IonContent className="search__content">
+        <p className="visually-hidden" role="status">
+          {announced}
+        </p>
+        {!isEmpty && total === 0 && (
+          <p className="search__none" dir="auto">
+            {noResultsText(shownQuery)}
+          </p>
+        )}
+        {_groups.map((group) => (
+          <HelpResultList key={group.kind} group={group} query={shownQuery} onOpen={open} />
+        ))}
+      </IonContent>
+      <FaqDetailsSheet sheets={faqSheets} />
+      <KnowledgeDetailsSheet sheets={articleSheets} />
+    </IonPage>
+  );
+}
