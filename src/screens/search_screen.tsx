@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackButton } from '../helpers/custom_app_bar';
+import { useHintWraps } from '../helpers/hint_wraps';
 import { useNavigator } from '../navigation/navigator';
 import { showKeyboard } from '../platform/keyboard';
 import { _articles, _questions } from '../content/help';
@@ -21,6 +22,8 @@ import './search_screen.css';
 // The code comes while home or a self-help screen shows; the index follows when next idle.
 buildHelpIndexWhenIdle();
 
+const HINT = 'FAQ, articles and videos';
+
 /** What the results say when nothing matched: the query as typed, in quotes. */
 export const noResultsText = (query: string) => `No results for “${query}”`;
 
@@ -31,6 +34,9 @@ export const noResultsText = (query: string) => `No results for “${query}”`;
 export function SearchScreen() {
   const navigator = useNavigator();
   const fieldRef = useRef<HTMLInputElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const hintRef = useRef<HTMLDivElement>(null);
+  const hintWraps = useHintWraps(boxRef, hintRef);
   const [_query, setQuery] = useState('');
   // The field answers every keystroke at once; the results follow when there is time for them.
   const shownQuery = useDeferredValue(_query);
@@ -64,25 +70,30 @@ export function SearchScreen() {
         <div className="search__toolbar">
           <BackButton context={navigator} className="custom-app-bar__back" />
           <div className="search__field">
-            <input
-              ref={fieldRef}
-              className="search__input"
-              type="search"
-              aria-label="Search"
-              placeholder="FAQ, articles and videos"
-              enterKeyHint="search"
-              autoComplete="off"
-              autoCorrect="off"
-              autoCapitalize="none"
-              spellCheck={false}
-              dir="auto"
-              value={_query}
-              onChange={(event) => setQuery(event.target.value)}
-              onKeyDown={(event) => {
-                // The keyboard's search key: the results are already there, so it only steps aside.
-                if (event.key === 'Enter') event.currentTarget.blur();
-              }}
-            />
+            <div ref={boxRef} className={`search__box${hintWraps ? ' hint-wraps' : ''}`}>
+              <input
+                ref={fieldRef}
+                className="search__input"
+                type="search"
+                aria-label="Search"
+                placeholder={HINT}
+                enterKeyHint="search"
+                autoComplete="off"
+                autoCorrect="off"
+                autoCapitalize="none"
+                spellCheck={false}
+                dir="auto"
+                value={_query}
+                onChange={(event) => setQuery(event.target.value)}
+                onKeyDown={(event) => {
+                  // The keyboard's search key: the results are already there, so it only steps aside.
+                  if (event.key === 'Enter') event.currentTarget.blur();
+                }}
+              />
+              <div ref={hintRef} className="search__hint drawn-hint" aria-hidden="true">
+                {HINT}
+              </div>
+            </div>
             {_query !== '' && (
               <button
                 type="button"

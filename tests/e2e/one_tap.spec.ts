@@ -201,6 +201,20 @@ const openers: Record<string, Opener> = {
     target: (page) => page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),
     opens: { dialog: /./ },
   },
+  'home\'s "Search"': {
+    reach: signIn,
+    target: (page) => shown(page, 'Search'),
+    opens: 'screen',
+  },
+  'a search result': {
+    reach: async (page) => {
+      await signIn(page);
+      await tap(shown(page, 'Search'));
+      await page.getByRole('searchbox', { name: 'Search' }).fill('guar');
+    },
+    target: (page) => shown(page, 'What does the guarantee cover? '),
+    opens: { dialog: 'What does the guarantee cover?' },
+  },
   'a knowledge entry': {
     reach: fromDrawer('Knowledge', 3000),
     target: (page) => page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),

@@ -61,6 +61,11 @@ test('every route, reached once through the screens and left by Back', async ({ 
     await page.goBack();
     await expectScreen(page, 'Nelvo Support Desk');
   }
+  // The search, which has a field in place of a title.
+  await button(page, 'Search').click();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+  await page.goBack();
+  await expectScreen(page, 'Nelvo Support Desk');
   await visit(() => openFromDrawer(page, 'Knowledge'), 'Knowledge', 3000);
   await page.goBack();
   await visit(() => openFromDrawer(page, 'Videos'), 'Videos');
@@ -99,7 +104,7 @@ test('200 rounds of push and Back through home’s ways out: no error, no growth
     { click: '.home__drawer-toggle' },
     { click: '.drawer-item__text', text },
   ];
-  const ways: { steps: Step[]; title?: string }[] = [
+  const ways: { steps: Step[]; title?: string; shows?: string }[] = [
     { steps: [{ click: '.home__bell' }], title: 'Notifications' },
     { steps: [{ click: '.home__open-ticket' }], title: 'Open a ticket' },
     { steps: [{ click: '.ticket-card__subject' }], title: 'Ticket Details' },
@@ -109,8 +114,9 @@ test('200 rounds of push and Back through home’s ways out: no error, no growth
     { steps: drawerItem('FAQ'), title: "FAQ's" },
     { steps: drawerItem('Videos'), title: 'Videos' },
     { steps: drawerItem('Profile'), title: 'Profile' },
-    // The splash screen, which has no title.
-    { steps: drawerItem('Home') },
+    // The search and the splash screen, which have no title.
+    { steps: [{ click: '.home .search-button' }], shows: 'input[type="search"]' },
+    { steps: drawerItem('Home'), shows: '.splash-screen__go' },
   ];
   const counts = await page.evaluate(
     async ({ ways, rounds, warmUp }) => {
@@ -126,16 +132,14 @@ test('200 rounds of push and Back through home’s ways out: no error, no growth
             await robot.until('the drawer open', () => menu.classList.contains('show-menu'));
           }
         }
-        await robot.until(`${way.title} pushed`, () => robot.topPage() !== home);
+        await robot.until(`${way.title ?? way.shows} pushed`, () => robot.topPage() !== home);
         const pushed = robot.topPage();
         await window.robotStepOver(3000);
-        await robot.until(`${way.title} loaded`, () =>
-          way.title
-            ? robot.title() === way.title
-            : [...pushed.querySelectorAll('button')].some((b) => b.textContent === "Let's Go"),
+        await robot.until(`${way.title ?? way.shows} loaded`, () =>
+          way.title ? robot.title() === way.title : !!pushed.querySelector(way.shows!),
         );
         robot.do('back');
-        await robot.until(`${way.title} popped`, () => !pushed.isConnected);
+        await robot.until(`${way.title ?? way.shows} popped`, () => !pushed.isConnected);
         await robot.until(
           `the drawer closed after round ${round}`,
           () => !menu.classList.contains('show-menu'),

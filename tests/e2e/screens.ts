@@ -229,6 +229,24 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
       await expect(button(page, 'Full screen')).toBeAttached();
     },
   },
+  ...(
+    [
+      ['the search screen', ''],
+      ['search results', 'in'],
+      ['no search results', 'zqx'],
+    ] as const
+  ).map(([name, query]) => ({
+    name,
+    reach: async (page: Page) => {
+      await signIn(page);
+      await button(page, 'Search').click();
+      const field = page.getByRole('searchbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      if (!query) return;
+      await field.fill(query);
+      await expect(page.locator('.search').getByRole('status')).not.toBeEmpty();
+    },
+  })),
   { name: 'the profile', reach: openProfile },
   {
     name: 'the profile editor',
@@ -248,4 +266,7 @@ export const pictured = [
   ['reply_sheet', 'the reply sheet'],
   ['login', 'login'],
   ['profile', 'the profile'],
+  ['search', 'the search screen'],
+  ['search_results', 'search results'],
+  ['search_no_results', 'no search results'],
 ] as const;

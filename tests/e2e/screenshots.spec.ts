@@ -81,3 +81,20 @@ test('home and drawer', async ({ page }) => {
   await page.waitForTimeout(400);
   await page.screenshot(shot('exit_dialog'));
 });
+
+test('search', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('search'));
+  await field.fill('in');
+  await expect(page.getByRole('heading', { name: /^Videos/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('search_results'));
+  await field.fill('zqx');
+  await expect(page.locator('.search__none')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot(shot('search_no_results'));
+});

@@ -136,6 +136,13 @@ for (const size of sizes) {
       await expectFits(page, 'profile');
       await button(page, 'Update Profile').click();
       await expectFits(page, 'profile-update');
+      await button(page, 'Update Information').click();
+      await stepOver(page, 2000);
+      await expectScreen(page, 'Nelvo Support Desk');
+      await button(page, 'Search').click();
+      await page.getByRole('searchbox', { name: 'Search' }).fill('in');
+      await expect(page.getByRole('heading', { name: /^Videos/ })).toBeVisible();
+      await expectFits(page, 'search');
     });
   });
 }

@@ -162,6 +162,12 @@ export function textFaultsIn(titlesMayEllipsize: boolean): string[] {
     const ancestors: Element[] = [];
     for (let up: Element | null = el; up; up = parentOf(up)) ancestors.push(up);
     if (outermostOverlay(ancestors) !== topLayer) return;
+    // Text kept for assistive technology alone, in a clipped box of a pixel, is not drawn.
+    const unseen = (up: Element) => {
+      const box = up.getBoundingClientRect();
+      return box.width <= 1 && box.height <= 1 && getComputedStyle(up).overflow === 'hidden';
+    };
+    if (ancestors.some(unseen)) return;
     for (const up of ancestors) {
       if (!control && up.matches(controls)) control = up;
       if (up.matches('ion-title, .custom-app-bar__title')) title = true;

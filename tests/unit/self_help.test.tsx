@@ -149,7 +149,7 @@ describe('self-help screens', () => {
           .getByRole('button')
           .elements()
           .map((b) => b.ariaLabel),
-      ).toEqual(['Back']);
+      ).toEqual(['Back', 'Search']);
 
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(screen.getByRole('list', { name: list }).first()).toBeVisible();
