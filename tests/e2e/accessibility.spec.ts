@@ -349,7 +349,8 @@ test.describe('with the keyboard alone', () => {
     await page.goBack();
     await expectAskedAndEscaped(page, alert(page, 'Are you sure?'), ['Cancel', 'Exit'], menu);
 
-    expect(await pressAndList(page, 'Tab', 5)).toEqual([
+    expect(await pressAndList(page, 'Tab', 6)).toEqual([
+      'button "Search"',
       'button "Notifications, 8"',
       'button "Open A Ticket"',
       'button "My Tickets"',
@@ -642,7 +643,10 @@ test.describe('with the keyboard alone', () => {
       await openFromDrawerByKeyboard(page, item);
       await stepOver(page, delay);
       await tabTo(page, visibleButton(page, 'Back'));
-      expect(await pressAndList(page, 'Tab', 1)).toEqual(['tab "Sales" [selected]']);
+      expect(await pressAndList(page, 'Tab', 2)).toEqual([
+        'button "Search"',
+        'tab "Sales" [selected]',
+      ]);
       expect(await pressAndList(page, 'ArrowRight', 2)).toEqual([
         'tab "Cancellation"',
         'tab "Bugs"',
@@ -677,6 +681,8 @@ test.describe('with the keyboard alone', () => {
     await openFromDrawerByKeyboard(page, 'Videos');
     await stepOver(page, 2000);
     await tabTo(page, visibleButton(page, 'Back'));
+    // Past the bar's Search, to the category tabs.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Space');

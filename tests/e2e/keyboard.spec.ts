@@ -63,6 +63,19 @@ for (const mode of keyboardModes) {
       });
     }
 
+    test('the search: its field above it, and the last result can be scrolled above it', async ({
+      page,
+    }) => {
+      await reach('search results')(page);
+      const field = page.getByRole('searchbox', { name: 'Search' });
+      await showKeyboard(page, mode);
+      await expect.poll(() => placeOf(field)).toEqual(wholeAbove);
+      const last = page.locator('.search').getByRole('listitem').last();
+      await scrollAbove(last);
+      expect(await placeOf(last)).toEqual(wholeAbove);
+      await expect(field).toBeFocused();
+    });
+
     test('Next walks the registration fields with the keyboard up, each one above it', async ({
       page,
     }) => {
