@@ -1,4 +1,10 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type RefObject, type SyntheticEvent } from 'react';
+
+/**
+ * For a button beside a field (show the password, clear the search): its press leaves the focus
+ * in the field, so the caret stays and the keyboard stays up; Tab still reaches the button.
+ */
+export const keepFieldFocus = (event: SyntheticEvent) => event.preventDefault();
 
 /** What a member types into. */
 export const TEXT_FIELDS =

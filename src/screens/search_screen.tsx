@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackButton } from '../helpers/custom_app_bar';
+import { keepFieldFocus, useFieldEnter } from '../helpers/field_keys';
 import { useHintWraps } from '../helpers/hint_wraps';
 import { useNavigator } from '../navigation/navigator';
 import { showKeyboard } from '../platform/keyboard';
@@ -37,6 +38,8 @@ export function SearchScreen() {
   const boxRef = useRef<HTMLDivElement>(null);
   const hintRef = useRef<HTMLDivElement>(null);
   const hintWraps = useHintWraps(boxRef, hintRef);
+  // The keyboard's search key: the results are already there, so it only steps aside.
+  useFieldEnter(fieldRef);
   const [_query, setQuery] = useState('');
   // The field answers every keystroke at once; the results follow when there is time for them.
   const shownQuery = useDeferredValue(_query);
@@ -85,10 +88,6 @@ export function SearchScreen() {
                 dir="auto"
                 value={_query}
                 onChange={(event) => setQuery(event.target.value)}
-                onKeyDown={(event) => {
-                  // The keyboard's search key: the results are already there, so it only steps aside.
-                  if (event.key === 'Enter') event.currentTarget.blur();
-                }}
               />
               <div ref={hintRef} className="search__hint drawn-hint" aria-hidden="true">
                 {HINT}
@@ -99,6 +98,8 @@ export function SearchScreen() {
                 type="button"
                 className="search__clear hit-area"
                 aria-label="Clear"
+                onPointerDown={keepFieldFocus}
+                onMouseDown={keepFieldFocus}
                 onClick={() => {
                   setQuery('');
                   fieldRef.current?.focus();

@@ -1,14 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useRef, type SyntheticEvent } from 'react';
-import { useFieldEnter } from '../helpers/field_keys';
+import { useId, useRef } from 'react';
+import { keepFieldFocus, useFieldEnter } from '../helpers/field_keys';
 import { useHintWraps } from '../helpers/hint_wraps';
 import { RippleButton } from './ripple_button';
 import './captioned_field.css';
-
-// A press on the eye leaves the focus in the field, so the caret stays and the keyboard stays up
-// (the browser keeps the selection across the type switch); Tab still reaches the eye.
-const keepFocus = (event: SyntheticEvent) => event.preventDefault();
 
 export interface CaptionedFieldProps {
   caption: string;
@@ -79,8 +75,9 @@ export function CaptionedField({
           <RippleButton
             className="captioned-field__eye hit-area"
             aria-label={hidden ? 'Show password' : 'Hide password'}
-            onPointerDown={keepFocus}
-            onMouseDown={keepFocus}
+            // The browser keeps the selection across the type switch.
+            onPointerDown={keepFieldFocus}
+            onMouseDown={keepFieldFocus}
             onClick={() => onToggleHidden?.()}
           >
             <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
