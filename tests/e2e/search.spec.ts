@@ -247,3 +247,22 @@ test('axe finds nothing serious: empty, with results, with none', async ({ page 
   await expect(none(page)).toHaveText('No results for “zqx”');
   await expectNoSeriousViolations(page, 'no results');
 });
+
+test.describe('at 4x CPU, with the transitions on', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('typing fast: the field keeps every key, and the results end on what was typed', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Keys as fast as the browser takes them, each a real key event.
+    const typed = 'how might i get in touch';
+    await page.keyboard.type(typed);
+    await expect(field(page)).toHaveValue(typed);
+    await expect.poll(() => groupTitles(page, 'FAQ')).toEqual([_questions[1]!]);
+    expect(await marks(page)).toEqual(['How', 'might', 'I', 'get', 'in', 'touch']);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+});
