@@ -122,6 +122,8 @@ export function installProbes({ greeting, answer } = {}) {
     watchTyping({ field, results, expected }) {
       const keys = [];
       const answered = [];
+      // The same for the field alone: the frame after the first one that draws key i in it.
+      const echoed = [];
       const own = [];
       const onKey = (event) => keys.push(event.timeStamp);
       window.addEventListener('keydown', onKey, { capture: true });
@@ -132,6 +134,7 @@ export function installProbes({ greeting, answer } = {}) {
         const drawn = j >= 0 && expected[j].shows === shows && j < keys.length;
         requestAnimationFrame(() => {
           const now = performance.now();
+          for (let i = 0; i <= j && i < keys.length; i++) echoed[i] ??= now - keys[i];
           for (let i = 0; drawn && i <= j; i++) {
             if (answered[i] !== undefined) continue;
             answered[i] = now - keys[i];
@@ -141,22 +144,24 @@ export function installProbes({ greeting, answer } = {}) {
         });
       };
       requestAnimationFrame(check);
-      typing = { keys, answered, own, complete, onKey, watching: true };
+      typing = { keys, answered, echoed, own, complete, onKey, watching: true };
     },
     /**
      * Once every key is answered (or `timeout` ms after the call): each key's time to its
-     * answer, how many were answered by their own state, and the field's value at the end.
+     * answer and to its echo in the field, how many were answered by their own state, and the
+     * field's value at the end.
      */
     async typingResult({ field, timeout = 20_000 }) {
       const end = performance.now() + timeout;
       while (!typing.complete() && performance.now() < end) await frame();
       typing.watching = false;
       window.removeEventListener('keydown', typing.onKey, { capture: true });
-      const { keys, answered, own, complete } = typing;
+      const { keys, answered, echoed, own, complete } = typing;
       typing = null;
       return {
         keys: keys.length,
         answered: [...answered].filter((t) => t !== undefined),
+        echoed: [...echoed].filter((t) => t !== undefined),
         own: own.filter(Boolean).length,
         caughtUp: complete(),
         value: document.querySelector(field)?.value,

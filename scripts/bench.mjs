@@ -453,7 +453,7 @@ async function typing(browser, open, target) {
   await slowDown(cdp);
   const results = {};
   for (const [pace, gap] of Object.entries(PACES)) {
-    const result = { times: [], keys: 0, own: 0, runs: 0, behind: [] };
+    const result = { times: [], echoes: [], keys: 0, own: 0, runs: 0, behind: [] };
     for (let round = 0; round < TYPING_ROUNDS; round++) {
       for (const text of TYPED) {
         await probe(page, 'watchTyping', { ...target, expected: expected[text] });
@@ -465,6 +465,7 @@ async function typing(browser, open, target) {
         }
         const typed = await probe(page, 'typingResult', target);
         result.times.push(...typed.answered);
+        result.echoes.push(...typed.echoed);
         result.keys += typed.keys;
         result.own += typed.own;
         result.runs++;
@@ -790,16 +791,21 @@ function keyRows({ keys, keysFloor }) {
   };
   for (const [pace, label] of Object.entries(paces)) {
     const [app, floor] = [keys[pace], keysFloor[pace]];
-    for (const q of [0.5, 0.95]) {
-      const [value, least] = [quantile(app.times, q), quantile(floor.times, q)];
-      rows.push(
-        row(`search, ${label}: key → its results, ${CPU_SLOWDOWN}×, p${q * 100}`, ms(value), {
-          floor: ms(least),
-          ratio: ratio(value, least),
-          ...(q === 0.95 && { target: '≤ 50 ms', met: value <= 50 }),
-        }),
-      );
-    }
+    // p50 and p95 of `pick`, the app's beside the floor's; the p95 against `target` ms if given.
+    const quantiles = (what, pick, target) => {
+      for (const q of [0.5, 0.95]) {
+        const [value, least] = [quantile(pick(app), q), quantile(pick(floor), q)];
+        rows.push(
+          row(`search, ${label}: ${what}, ${CPU_SLOWDOWN}×, p${q * 100}`, ms(value), {
+            floor: ms(least),
+            ratio: ratio(value, least),
+            ...(q === 0.95 && target && { target: `≤ ${target} ms`, met: value <= target }),
+          }),
+        );
+      }
+    };
+    quantiles('key → its results', (r) => r.times, 50);
+    quantiles('key → the field shows it', (r) => r.echoes);
     rows.push(
       row(`search, ${label}: keys drawn with their own results`, `${app.own} of ${app.keys}`, {
         floor: `${floor.own} of ${floor.keys}`,
