@@ -2,6 +2,7 @@
 /* global MutationObserver, getComputedStyle, requestAnimationFrame */
 // What the benchmark runs inside the page. The app and the floor pages get the very same probes,
 // so that a ratio compares like with like.
+import { _articles, _questions, _videoTitles } from '../src/content/help.ts';
 
 /**
  * Installed as an init script, before any of the page's own code. With `greeting`, it times from
@@ -88,8 +89,84 @@ export function installProbes({ greeting, answer } = {}) {
     return document.scrollingElement;
   }
 
+  /** What a typing probe reads in a frame: the field's value and what the results show. */
+  const typingState = ({ field, results }) => {
+    const list = document.querySelector(results);
+    const marks = [...(list?.querySelectorAll('mark') ?? [])].map((mark) => mark.textContent);
+    return {
+      value: document.querySelector(field)?.value,
+      shows: `${list?.textContent ?? ''}|${marks.join('|')}`,
+    };
+  };
+  let typing = null;
+
   let frames = null;
   const bench = {
+    /** Waits until the field holds `value` and the results have not changed for 10 frames. */
+    async typingSettles({ field, results, value }) {
+      let last = null;
+      for (let quiet = 0; quiet < 10;) {
+        await frame();
+        const state = typingState({ field, results });
+        quiet = state.value === value && state.shows === last?.shows ? quiet + 1 : 0;
+        last = state;
+      }
+      return last;
+    },
+    /**
+     * Starts watching keystrokes in `field`: each keydown's own timestamp, and at every frame
+     * whether the field and the results drawn are those of `expected[j]` (the state after the
+     * j+1-th key, read beforehand). Key i is answered in the frame after the first one that draws
+     * the state of key i or of a later key.
+     */
+    watchTyping({ field, results, expected }) {
+      const keys = [];
+      const answered = [];
+      // The same for the field alone: the frame after the first one that draws key i in it.
+      const echoed = [];
+      const own = [];
+      const onKey = (event) => keys.push(event.timeStamp);
+      window.addEventListener('keydown', onKey, { capture: true });
+      const complete = () => answered.length === expected.length && !answered.includes(undefined);
+      const check = () => {
+        const { value, shows } = typingState({ field, results });
+        const j = expected.findIndex((state) => state.value === value);
+        const drawn = j >= 0 && expected[j].shows === shows && j < keys.length;
+        requestAnimationFrame(() => {
+          const now = performance.now();
+          for (let i = 0; i <= j && i < keys.length; i++) echoed[i] ??= now - keys[i];
+          for (let i = 0; drawn && i <= j; i++) {
+            if (answered[i] !== undefined) continue;
+            answered[i] = now - keys[i];
+            own[i] = i === j;
+          }
+          if (!complete() && typing.watching) check();
+        });
+      };
+      requestAnimationFrame(check);
+      typing = { keys, answered, echoed, own, complete, onKey, watching: true };
+    },
+    /**
+     * Once every key is answered (or `timeout` ms after the call): each key's time to its
+     * answer and to its echo in the field, how many were answered by their own state, and the
+     * field's value at the end.
+     */
+    async typingResult({ field, timeout = 20_000 }) {
+      const end = performance.now() + timeout;
+      while (!typing.complete() && performance.now() < end) await frame();
+      typing.watching = false;
+      window.removeEventListener('keydown', typing.onKey, { capture: true });
+      const { keys, answered, echoed, own, complete } = typing;
+      typing = null;
+      return {
+        keys: keys.length,
+        answered: [...answered].filter((t) => t !== undefined),
+        echoed: [...echoed].filter((t) => t !== undefined),
+        own: own.filter(Boolean).length,
+        caughtUp: complete(),
+        value: document.querySelector(field)?.value,
+      };
+    },
     /** Starts timing a tap: from its input event to the frame after `match` is drawn. */
     armTap(match) {
       tap = { shown: nextShown(match) };
@@ -301,6 +378,30 @@ go.addEventListener('click', () => {
     sheet.append(button);
   }
   document.body.append(sheet);
+});
+`,
+  // A plain search: a plain field that filters a plain list of the search's titles at every
+  // keystroke, the least a keystroke's results can cost.
+  'bench-keys.html': () =>
+    floorPage(
+      `body { margin: 0; font: 16px sans-serif; }
+  input { box-sizing: border-box; width: 100%; height: 56px; padding: 0 16px; font: inherit; }
+  li { padding: 12px 16px; border-bottom: 1px solid #ddd; }`,
+      `<input type="search" aria-label="Search"><ul class="results"></ul>
+<script src="/bench-keys.js"></script>`,
+    ),
+  'bench-keys.js':
+    () => `const titles = ${JSON.stringify([..._questions, ..._articles, ..._videoTitles])};
+const field = document.querySelector('input');
+const list = document.querySelector('.results');
+field.focus();
+field.addEventListener('input', () => {
+  const query = field.value.trim().toLowerCase();
+  list.replaceChildren(
+    ...titles
+      .filter((title) => query !== '' && title.toLowerCase().includes(query))
+      .map((title) => Object.assign(document.createElement('li'), { textContent: title })),
+  );
 });
 `,
   // A long plain list in the page's own scroller.

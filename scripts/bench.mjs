@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document */
 // `npm run bench`: builds the app, serves it, drives it in headless Chromium on a touch phone with
 // the real transitions, and prints one table of figures, each timing beside a floor measured in
 // the same run. `-- --markdown` prints the table as Markdown instead; `-- --cycles=N` shortens
@@ -29,12 +29,17 @@ const MARKDOWN = process.argv.includes('--markdown');
 // `-- --no-compile-hint` builds the app without its start chunk's compile hint, to compare.
 const COMPILE_HINT = !process.argv.includes('--no-compile-hint');
 if (!COMPILE_HINT) process.env.NELVO_COMPILE_HINT = 'off';
-// `-- --only=taps,cold` runs only those parts (bytes, cold, taps, flings, memory).
+// `-- --only=taps,cold` runs only those parts (bytes, cold, taps, keys, flings, memory).
 const ONLY = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice(7)
   .split(',');
 const runs = (part) => !ONLY || ONLY.includes(part);
+// What is typed into the search, each from an empty field: a word, the same with a typo, a few
+// words; and how far apart the keys go: a member's quick typing, and one key a frame.
+const TYPED = ['guarantee', 'garantee', 'how might i check'];
+const PACES = { member: 150, fast: 1000 / 60 };
+const TYPING_ROUNDS = 3;
 // The memory cycles run side by side, each screen in its own browser context.
 const JOBS = Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
 
@@ -378,6 +383,106 @@ async function reactFloorTaps(browser) {
   return times;
 }
 
+const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
+
+// Where each page's field and results are.
+const SEARCH = { field: '.search__input', results: '.search .search__content' };
+const KEYS_FLOOR = { field: 'input', results: '.results' };
+
+/** Empties the focused field as a member does (all selected, then deleted), until it settles. */
+async function emptyField(page, target) {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await probe(page, 'typingSettles', { ...target, value: '' });
+}
+
+/** The search screen from home's Search, its field focused, on a fresh phone. */
+async function openSearch(browser) {
+  const phone = await newPhone(browser);
+  const { page } = phone;
+  await page.goto(ORIGIN + '/');
+  await probe(page, 'shows', { selector: '.splash-screen__go' });
+  await step(page, letsGo(page), moves.sheet.marker);
+  await toHome(page);
+  await step(page, page.locator('.search-button').filter({ visible: true }), {
+    selector: '.search__input',
+  });
+  if (!(await page.evaluate((field) => document.activeElement?.matches(field), SEARCH.field)))
+    throw new Error('the search field has no focus');
+  return phone;
+}
+
+async function openKeysFloor(browser) {
+  const phone = await newPhone(browser);
+  await phone.page.goto(ORIGIN + '/bench-keys.html');
+  await phone.page.locator(KEYS_FLOOR.field).focus();
+  return phone;
+}
+
+/**
+ * What the field and the results show once each key of each of TYPED has been typed and
+ * answered, read at full speed on a page of its own, untimed.
+ */
+async function typedStates(browser, open, target) {
+  const { context, page } = await open(browser);
+  const states = {};
+  for (const text of TYPED) {
+    states[text] = [];
+    for (let i = 0; i < text.length; i++) {
+      await page.keyboard.type(text[i]);
+      states[text].push(
+        await probe(page, 'typingSettles', { ...target, value: text.slice(0, i + 1) }),
+      );
+    }
+    await emptyField(page, target);
+  }
+  await context.close();
+  return states;
+}
+
+/**
+ * At the CPU slow-down, TYPED key by key at each of PACES, TYPING_ROUNDS times, on a fresh
+ * page: for each key, from its keydown's own timestamp to the frame after the first one that
+ * draws the field and the results of that key (or of a later one: a key overtaken by the next
+ * before its results were drawn is answered by the next one's); and whether, once the last key
+ * is in, the field holds what was typed and the results catch up with it.
+ */
+async function typing(browser, open, target) {
+  const expected = await typedStates(browser, open, target);
+  const { context, page, cdp } = await open(browser);
+  await slowDown(cdp);
+  const results = {};
+  for (const [pace, gap] of Object.entries(PACES)) {
+    const result = { times: [], echoes: [], keys: 0, own: 0, runs: 0, behind: [] };
+    for (let round = 0; round < TYPING_ROUNDS; round++) {
+      for (const text of TYPED) {
+        await probe(page, 'watchTyping', { ...target, expected: expected[text] });
+        for (const key of text) {
+          const sent = performance.now();
+          // A real key event through the protocol (keydown, keypress, input, keyup).
+          await page.keyboard.type(key);
+          await sleep(Math.max(0, gap - (performance.now() - sent)));
+        }
+        const typed = await probe(page, 'typingResult', target);
+        result.times.push(...typed.answered);
+        result.echoes.push(...typed.echoed);
+        result.keys += typed.keys;
+        result.own += typed.own;
+        result.runs++;
+        if (!typed.caughtUp || typed.value !== text)
+          result.behind.push(
+            `${JSON.stringify(text)}: the field held ${JSON.stringify(typed.value)}`,
+          );
+        await emptyField(page, target);
+      }
+    }
+    log(`keys ${pace}: ${result.times.map((t) => t.toFixed(0)).join(' ')}`);
+    results[pace] = result;
+  }
+  await context.close();
+  return results;
+}
+
 /**
  * A flick: a finger drawn 480 px in 8 moves 16 ms apart, then lifted, through the browser's own
  * touch input, which turns it into a scroll and a fling. The events carry their own timestamps,
@@ -677,6 +782,44 @@ function tapRows({ taps, tapFloor, reactFloor, doubles }) {
   return rows;
 }
 
+function keyRows({ keys, keysFloor }) {
+  if (!keys) return [];
+  const rows = [];
+  const paces = {
+    member: `keys ${PACES.member} ms apart`,
+    fast: 'one key a frame',
+  };
+  for (const [pace, label] of Object.entries(paces)) {
+    const [app, floor] = [keys[pace], keysFloor[pace]];
+    // p50 and p95 of `pick`, the app's beside the floor's; the p95 against `target` ms if given.
+    const quantiles = (what, pick, target) => {
+      for (const q of [0.5, 0.95]) {
+        const [value, least] = [quantile(pick(app), q), quantile(pick(floor), q)];
+        rows.push(
+          row(`search, ${label}: ${what}, ${CPU_SLOWDOWN}×, p${q * 100}`, ms(value), {
+            floor: ms(least),
+            ratio: ratio(value, least),
+            ...(q === 0.95 && target && { target: `≤ ${target} ms`, met: value <= target }),
+          }),
+        );
+      }
+    };
+    quantiles('key → its results', (r) => r.times, 50);
+    quantiles('key → the field shows it', (r) => r.echoes);
+    rows.push(
+      row(`search, ${label}: keys drawn with their own results`, `${app.own} of ${app.keys}`, {
+        floor: `${floor.own} of ${floor.keys}`,
+      }),
+      row(
+        `search, ${label}: field holds what was typed, results caught up`,
+        app.behind.length ? app.behind.join('; ') : `every one of ${app.runs} runs`,
+        { target: 'every run', met: app.behind.length === 0 },
+      ),
+    );
+  }
+  return rows;
+}
+
 function scrollRows({ scroll }) {
   if (!scroll) return [];
   const rows = [];
@@ -837,6 +980,12 @@ async function main() {
       log(`React floor: ${found.reactFloor.map((t) => t.toFixed(0)).join(' ')}`);
     }
 
+    if (runs('keys')) {
+      log(`keys in the search, ${TYPING_ROUNDS} rounds at ${CPU_SLOWDOWN}× slow-down`);
+      found.keys = await typing(browser, openSearch, SEARCH);
+      found.keysFloor = await typing(browser, openKeysFloor, KEYS_FLOOR);
+    }
+
     if (runs('flings')) {
       log('flings');
       found.scroll = await scrolling(browser);
@@ -853,6 +1002,7 @@ async function main() {
       ...byteRows({ files, pictures, ...found }),
       ...coldRows(found),
       ...tapRows(found),
+      ...keyRows(found),
       ...scrollRows(found),
       ...memoryRows(found),
     ];

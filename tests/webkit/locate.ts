@@ -37,6 +37,7 @@ export function locate(query: Query): Element[] {
       const type = (el as HTMLInputElement).type;
       if (['button', 'submit', 'reset'].includes(type)) return 'button';
       if (type === 'checkbox' || type === 'radio') return type;
+      if (type === 'search') return 'searchbox';
       return 'textbox';
     }
     if (tag === 'textarea') return 'textbox';

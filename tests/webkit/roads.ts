@@ -3,6 +3,11 @@ import type { App } from './app.ts';
 /** Splash, "Let's Go", "Log In", "Login": the home screen once loaded. */
 export async function signIn(app: App) {
   await app.open('/');
+  await signInFromSplash(app);
+}
+
+/** The same from the splash already open. */
+export async function signInFromSplash(app: App) {
   await app.button("Let's Go").click();
   await app.button('Log In', { within: app.dialog('Sign in').query }).click();
   await app.expectScreen('Login ');

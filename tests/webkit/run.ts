@@ -4,12 +4,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { WEBKIT_VIDEO_PATH } from '../../scripts/webkit_build.ts';
+import { servePreview, viteWebkit } from './preview.ts';
 
 const port = Number(process.env.WEBKIT_PORT) || 4183;
 const baseUrl = `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
 const env = { ...process.env, VITE_SAMPLE_VIDEO_URL: WEBKIT_VIDEO_PATH, WEBKIT_BASE_URL: baseUrl };
-const vite = ['node_modules/vite/bin/vite.js', '--mode', 'webkit', '--outDir', 'dist-webkit'];
 
 for (const tool of ['WebKitWebDriver', 'Xvfb']) {
   if (spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0) {
@@ -20,7 +20,7 @@ for (const tool of ['WebKitWebDriver', 'Xvfb']) {
   }
 }
 
-const build = spawnSync(process.execPath, [vite[0]!, 'build', ...vite.slice(1)], {
+const build = spawnSync(process.execPath, [viteWebkit[0]!, 'build', ...viteWebkit.slice(1)], {
   env,
   encoding: 'utf8',
 });
@@ -29,22 +29,7 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const preview = spawn(
-  process.execPath,
-  [
-    vite[0]!,
-    'preview',
-    ...vite.slice(1),
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-    // Vite allows one preview per project; the Chromium journeys' own may be running.
-    '--bypass-lock',
-  ],
-  { env, stdio: ['ignore', 'ignore', 'inherit'] },
-);
+const preview = servePreview(port, env);
 const stopPreview = () => preview.kill();
 process.on('exit', stopPreview);
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
