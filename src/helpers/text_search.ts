@@ -67,15 +67,22 @@ export class TextSearch {
   search(query: string): SearchHit[] {
     const words = queryWords(query);
     if (words.length === 0) return [];
-    const results = this.index.search(words.join(' '), {
-      combineWith: 'AND',
-      prefix: true,
-      fuzzy: (term) => (term.length >= 5 ? 1 : false),
-      boost: { title: 3 },
-      // Already folded and cut; a second pass would only cost.
-      tokenize: (text) => text.split(' '),
-      processTerm: (term) => term,
-    });
+    // A single letter starts too many words of a long text to say anything: it is looked for in
+    // the titles only.
+    const queries = words.map((word) =>
+      word.length > 1 ? word : { queries: [word], fields: ['title'] },
+    );
+    const results = this.index.search(
+      { combineWith: 'AND', queries },
+      {
+        prefix: true,
+        fuzzy: (term) => (term.length >= 5 ? 1 : false),
+        boost: { title: 3 },
+        // Already folded and cut; a second pass would only cost.
+        tokenize: (text) => [text],
+        processTerm: (term) => term,
+      },
+    );
     const hits = results.map((result) => ({ id: String(result.id), inTitle: inTitle(result) }));
     // A stable sort keeps the score's order within each of the two ranks.
     return hits.sort((a, b) => Number(b.inTitle) - Number(a.inTitle));

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackButton } from '../helpers/custom_app_bar';
 import { keepFieldFocus, useFieldEnter } from '../helpers/field_keys';
 import { useHintWraps } from '../helpers/hint_wraps';
+import { whenIdle } from '../helpers/later_task';
 import { useNavigator } from '../navigation/navigator';
 import { showKeyboard } from '../platform/keyboard';
 import { _articles, _questions } from '../content/help';
@@ -11,7 +12,8 @@ import { FaqDetailsSheet } from '../widgets/faq_list_widget';
 import { useHelpSheets } from '../widgets/help_sheet';
 import {
   buildHelpIndexWhenIdle,
-  HelpResultList,
+  helpKinds,
+  HelpResults,
   resultCount,
   searchHelp,
   type HelpResult,
@@ -41,9 +43,7 @@ export function SearchScreen() {
   // The keyboard's search key: the results are already there, so it only steps aside.
   useFieldEnter(fieldRef);
   const [_query, setQuery] = useState('');
-  // The field answers every keystroke at once; the results follow when there is time for them.
-  const shownQuery = useDeferredValue(_query);
-  const _groups = useMemo(() => searchHelp(shownQuery), [shownQuery]);
+  const _groups = useMemo(() => searchHelp(_query), [_query]);
   const faqSheets = useHelpSheets(_questions);
   const articleSheets = useHelpSheets(_articles);
 
@@ -53,9 +53,9 @@ export function SearchScreen() {
     showKeyboard();
   }, []);
 
-  const isEmpty = shownQuery.trim() === '';
+  const isEmpty = _query.trim() === '';
   const total = _groups.reduce((sum, group) => sum + group.results.length, 0);
-  const announced = isEmpty ? '' : total > 0 ? resultCount(total) : noResultsText(shownQuery);
+  const announced = isEmpty ? '' : total > 0 ? resultCount(total) : noResultsText(_query);
 
   const open = (result: HelpResult) => {
     // The keyboard goes down for what opens, as it would for any tap outside the field.
@@ -64,6 +64,24 @@ export function SearchScreen() {
     else if (result.kind === 'article') articleSheets.showDetailsSheet(result.index);
     else navigator.push('video-screen');
   };
+  // One handler for every row, so a keystroke redraws only the rows whose marks change.
+  const openRef = useRef(open);
+  useLayoutEffect(() => {
+    openRef.current = open;
+  });
+  const onOpen = useCallback((result: HelpResult) => openRef.current(result), []);
+  // Once the screen is in, the rows of every item are drawn hidden, one kind per idle moment, so
+  // that a keystroke only shows, hides and moves them.
+  const [_builtKinds, setBuiltKinds] = useState(0);
+  useEffect(() => {
+    if (_builtKinds >= helpKinds) return;
+    return whenIdle(() => setBuiltKinds((kinds) => kinds + 1));
+  }, [_builtKinds]);
+  // Drawn again with the results only, not as a sheet opens or closes.
+  const results = useMemo(
+    () => <HelpResults groups={_groups} query={_query} kinds={_builtKinds} onOpen={onOpen} />,
+    [_groups, _query, _builtKinds, onOpen],
+  );
 
   return (
     <IonPage className="search">
@@ -117,12 +135,10 @@ export function SearchScreen() {
         </p>
         {!isEmpty && total === 0 && (
           <p className="search__none" dir="auto">
-            {noResultsText(shownQuery)}
+            {noResultsText(_query)}
           </p>
         )}
-        {_groups.map((group) => (
-          <HelpResultList key={group.kind} group={group} query={shownQuery} onOpen={open} />
-        ))}
+        {results}
       </IonContent>
       <FaqDetailsSheet sheets={faqSheets} />
       <KnowledgeDetailsSheet sheets={articleSheets} />

@@ -63,13 +63,9 @@ export function HelpRow({
   );
 }
 
-/** One white card of a self-help list; `plain` draws it as a plain element in the same look. */
-export function HelpCard({ children, plain = false }: { children: ReactNode; plain?: boolean }) {
-  return plain ? (
-    <div className="help-card help-card--plain" role="listitem">
-      {children}
-    </div>
-  ) : (
+/** One white card of a self-help list. */
+export function HelpCard({ children }: { children: ReactNode }) {
+  return (
     <IonCard className="help-card" role="listitem">
       {children}
     </IonCard>

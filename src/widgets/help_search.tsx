@@ -1,5 +1,5 @@
 import { help, newspaperOutline, playOutline } from 'ionicons/icons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import {
   _articles,
   _questions,
@@ -7,8 +7,9 @@ import {
   articleHeading,
   sampleParagraph,
 } from '../content/help';
-import { markTitle, TextSearch, type SearchDocument } from '../helpers/text_search';
-import { HelpCard, HelpRow } from './help_card';
+import { whenIdle } from '../helpers/later_task';
+import { markTitle, TextSearch, type SearchDocument, type TitlePart } from '../helpers/text_search';
+import { HelpRow } from './help_card';
 import './help_search.css';
 
 export type HelpKind = 'faq' | 'article' | 'video';
@@ -62,26 +63,36 @@ function helpIndex(): TextSearch {
 
 /** Builds the index while the app is idle, so the first keystroke does not pay for it. */
 export function buildHelpIndexWhenIdle(): void {
-  if (_index) return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => helpIndex());
-  else setTimeout(() => helpIndex(), 0);
+  if (!_index) whenIdle(() => helpIndex());
 }
+
+/** Each kind's items, a title shared by several once, by the first of them. */
+const _items = new Map(
+  _groups.map(({ kind, titles }) => {
+    const byTitle = new Map<string, HelpResult>();
+    titles.forEach((title, index) => {
+      if (!byTitle.has(title.trim())) byTitle.set(title.trim(), { kind, index, title });
+    });
+    return [kind, byTitle] as const;
+  }),
+);
+const firstOfTitle = (kind: HelpKind, index: number) =>
+  _items.get(kind)!.get(_groups.find((group) => group.kind === kind)!.titles[index]!.trim())!;
 
 /**
  * What `query` finds, grouped by kind in a fixed order, best first within each group; a group
- * that finds nothing is left out. An item whose title is the same as a better one's in its group
- * is shown once, by the better one.
+ * that finds nothing is left out. Items of one group under the same title are found as one, the
+ * first of them.
  */
 export function searchHelp(query: string): HelpResultGroup[] {
   const found = new Map<HelpKind, HelpResult[]>(_groups.map(({ kind }) => [kind, []]));
-  const seen = new Set<string>();
+  const seen = new Set<HelpResult>();
   for (const hit of helpIndex().search(query)) {
     const [kind, index] = hit.id.split(':') as [HelpKind, string];
-    const title = _groups.find((group) => group.kind === kind)!.titles[Number(index)]!;
-    const key = `${kind}:${title.trim()}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    found.get(kind)!.push({ kind, index: Number(index), title });
+    const item = firstOfTitle(kind, Number(index));
+    if (seen.has(item)) continue;
+    seen.add(item);
+    found.get(kind)!.push(item);
   }
   return _groups
     .map(({ kind, heading }) => ({ kind, heading, results: found.get(kind)! }))
@@ -92,48 +103,128 @@ export function searchHelp(query: string): HelpResultGroup[] {
 export const resultCount = (count: number) => `${count} ${count === 1 ? 'result' : 'results'}`;
 
 /** A title with what the query matched in `<mark>`. */
-export function MarkedTitle({ title, query }: { title: string; query: string }) {
+export function MarkedTitle({ parts }: { parts: readonly TitlePart[] }) {
   return (
-    <>
-      {markTitle(title, query).map((part, i) =>
-        part.marked ? <mark key={i}>{part.text}</mark> : part.text,
-      )}
-    </>
+    <>{parts.map((part, i) => (part.marked ? <mark key={i}>{part.text}</mark> : part.text))}</>
   );
 }
 
-/** One group of results under its heading and count, in the self-help lists' look. */
-export function HelpResultList({
-  group,
+interface ResultRowProps {
+  result: HelpResult;
+  /** Drawn but hidden: found by another query. */
+  hidden: boolean;
+  parts: readonly TitlePart[];
+  /** The parts as one string, so a row whose marks stay as they were is not drawn again. */
+  marks: string;
+  onOpen: (result: HelpResult) => void;
+}
+
+// Most rows keep their marks from one keystroke to the next (a match in the body has none).
+const ResultRow = memo(
+  function ResultRow({ result, hidden, parts, onOpen }: ResultRowProps) {
+    return (
+      <div className="help-card help-card--plain" role="listitem" hidden={hidden}>
+        <HelpRow
+          {..._rows[result.kind]}
+          title={result.title}
+          shown={<MarkedTitle parts={parts} />}
+          plain
+          onOpen={() => onOpen(result)}
+        />
+      </div>
+    );
+  },
+  (a, b) =>
+    a.result === b.result && a.hidden === b.hidden && a.marks === b.marks && a.onOpen === b.onOpen,
+);
+
+const _noParts: readonly TitlePart[] = [];
+
+/**
+ * The results of `query` under their headings and counts, in the self-help lists' look.
+ * `kinds` says which kinds also have their other items drawn, hidden: a keystroke then shows
+ * and moves rows that are there already, rather than building them as it draws its frame.
+ */
+export function HelpResults({
+  groups,
+  query,
+  kinds,
+  onOpen,
+}: {
+  groups: readonly HelpResultGroup[];
+  query: string;
+  kinds: number;
+  onOpen: (result: HelpResult) => void;
+}) {
+  return _groups.map(({ kind, heading }, i) => {
+    const results = groups.find((group) => group.kind === kind)?.results ?? [];
+    if (results.length === 0 && i >= kinds) return null;
+    const found = new Set(results);
+    const others = i < kinds ? [..._items.get(kind)!.values()].filter((r) => !found.has(r)) : [];
+    return (
+      <HelpResultList
+        key={kind}
+        heading={heading}
+        results={results}
+        others={others}
+        query={query}
+        onOpen={onOpen}
+      />
+    );
+  });
+}
+
+/** The number of kinds in the results. */
+export const helpKinds = _groups.length;
+
+function HelpResultList({
+  heading,
+  results,
+  others,
   query,
   onOpen,
 }: {
-  group: HelpResultGroup;
+  heading: string;
+  results: readonly HelpResult[];
+  others: readonly HelpResult[];
   query: string;
   onOpen: (result: HelpResult) => void;
 }) {
   const headingId = useId();
-  const count = group.results.length;
+  const count = results.length;
   return (
-    <section className="help-results" aria-labelledby={headingId}>
+    <section className="help-results" aria-labelledby={headingId} hidden={count === 0}>
       <h2 className="help-results__heading" id={headingId}>
-        {group.heading}
+        {heading}
         <span className="help-results__count" aria-hidden="true">
           {count}
         </span>
         <span className="visually-hidden">{`, ${resultCount(count)}`}</span>
       </h2>
       <div className="help-results__list" role="list" aria-labelledby={headingId}>
-        {group.results.map((result) => (
-          <HelpCard key={result.index} plain>
-            <HelpRow
-              {..._rows[result.kind]}
-              title={result.title}
-              shown={<MarkedTitle title={result.title} query={query} />}
-              plain
-              onOpen={() => onOpen(result)}
+        {results.map((result) => {
+          const parts = markTitle(result.title, query);
+          const marks = parts.map((part) => (part.marked ? `[${part.text}]` : part.text)).join('');
+          return (
+            <ResultRow
+              key={result.index}
+              result={result}
+              hidden={false}
+              parts={parts}
+              marks={marks}
+              onOpen={onOpen}
             />
-          </HelpCard>
+          );
+        })}
+        {others.map((result) => (
+          <ResultRow
+            key={result.index}
+            result={result}
+            hidden
+            parts={_noParts}
+            marks=""
+            onOpen={onOpen}
+          />
         ))}
       </div>
     </section>

@@ -139,7 +139,7 @@ test('each kind of result opens as in its list; Back comes back to the query and
 }) => {
   await serveSampleVideo(page);
   await openSearch(page);
-  await field(page).pressSequentially('e');
+  await field(page).pressSequentially('in');
   await expect(page.getByRole('heading', { name: /^Videos/ })).toBeVisible();
 
   // A question: its sheet, as on the FAQ screen; Back closes it, the query stays.
@@ -149,7 +149,7 @@ test('each kind of result opens as in its list; Back comes back to the query and
   await expect(sheetNamed(page, _questions[1]!.trim()).getByText(/^Lorem Ipsum/)).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(field(page)).toHaveValue('e');
+  await expect(field(page)).toHaveValue('in');
 
   // An article: its sheet, with its picture and heading.
   await tap(group(page, 'Knowledge').getByRole('button', { name: _articles[1]! }));
@@ -169,7 +169,7 @@ test('each kind of result opens as in its list; Back comes back to the query and
   await tap(last);
   await expectScreen(page, 'Video ');
   await page.goBack();
-  await expect(field(page)).toHaveValue('e');
+  await expect(field(page)).toHaveValue('in');
   await expect(last).toBeVisible();
   expect(await scroller.evaluate((el: HTMLElement) => el.scrollTop)).toBe(scrolled);
 });
@@ -240,7 +240,7 @@ test('by keyboard: the field, Clear, then the results; Enter opens one', async (
 test('axe finds nothing serious: empty, with results, with none', async ({ page }) => {
   await openSearch(page);
   await expectNoSeriousViolations(page, 'the empty search');
-  await field(page).fill('e');
+  await field(page).fill('in');
   await expect(page.getByRole('heading', { name: /^Videos/ })).toBeVisible();
   await expectNoSeriousViolations(page, 'the results');
   await field(page).fill('zqx');

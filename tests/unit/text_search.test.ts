@@ -25,6 +25,9 @@ describe('TextSearch', () => {
     ['two typos are too many', 'garanty', []],
     ['no typo in a word under five letters', 'dayz', []],
     ['a word that is nowhere', 'zebra', []],
+    ['a single letter, in the titles only', 'g', ['warranty']],
+    ['two letters, in the bodies too', 'gu', ['warranty', 'body-only']],
+    ['a single letter beside a longer word', 'parts l', []],
   ])('%s: %j', (_what, query, expected) => {
     expect(ids(query)).toEqual(expected);
   });

@@ -19,12 +19,15 @@ interface Group {
 /** The results as they are read: each group's heading (name and count), titles and marks. */
 const results = (app: App) =>
   app.run((): Group[] =>
-    [...document.querySelectorAll('.search .help-results')].map((section) => ({
+    // Rows and groups that this query does not find are there, hidden.
+    [...document.querySelectorAll('.search .help-results:not([hidden])')].map((section) => ({
       heading: [...section.querySelector('h2')!.childNodes]
         .filter((node) => !(node instanceof Element && node.getAttribute('aria-hidden')))
         .map((node) => node.textContent)
         .join(''),
-      titles: [...section.querySelectorAll('[role="listitem"]')].map((li) => li.textContent ?? ''),
+      titles: [...section.querySelectorAll('[role="listitem"]:not([hidden])')].map(
+        (li) => li.textContent ?? '',
+      ),
       marks: [...section.querySelectorAll('mark')].map((mark) => mark.textContent ?? ''),
     })),
   );
@@ -215,7 +218,7 @@ describe('search in WebKit', () => {
     await signIn(app);
     await app.button('Search').click();
     await expectFieldFocused(app);
-    await field(app).type('e');
+    await field(app).type('in');
     await app.role('heading', 'Videos', { exact: false }).waitShown();
 
     // A question: its sheet slides in and is drawn, as from the FAQ screen.
@@ -228,7 +231,7 @@ describe('search in WebKit', () => {
     await app.button('Helpful', { within: faq.query }).waitShown();
     await app.back();
     await faq.waitGone();
-    await field(app).waitFor(hasValue, 'e', 'still holding the query');
+    await field(app).waitFor(hasValue, 'in', 'still holding the query');
 
     // An article: its sheet, with its heading.
     const article = app.dialog(_articles[1]!);
@@ -236,7 +239,7 @@ describe('search in WebKit', () => {
     await app.role('heading', 'Application Setup', { within: article.query }).waitShown();
     await app.back();
     await article.waitGone();
-    await field(app).waitFor(hasValue, 'e', 'still holding the query');
+    await field(app).waitFor(hasValue, 'in', 'still holding the query');
 
     // A video at the end of the results: the player; Back, to the same place.
     const scrolled = await app.run(
@@ -254,7 +257,7 @@ describe('search in WebKit', () => {
     await app.browser.$(lastRef!).click();
     await app.expectScreen('Video ');
     await app.back();
-    await field(app).waitFor(hasValue, 'e', 'still holding the query');
+    await field(app).waitFor(hasValue, 'in', 'still holding the query');
     await app.settled();
     assert.equal(await app.run((el: HTMLElement) => el.scrollTop, await scroller(app)), scrolled);
   });
