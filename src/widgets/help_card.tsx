@@ -1,5 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PlainIcon } from './plain_icon';
 import { RippleButton } from './ripple_button';
 import './help_card.css';
 
@@ -7,7 +7,7 @@ import './help_card.css';
 export function HelpBadge({ icon }: { icon: string }) {
   return (
     <span className="help-badge" aria-hidden="true">
-      <IonIcon icon={icon} />
+      <PlainIcon icon={icon} />
     </span>
   );
 }
@@ -33,7 +33,11 @@ export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpR
     <div className={`help-row help-row--${weight}`}>
       <HelpBadge icon={icon} />
       {onOpen ? (
-        <RippleButton className="help-row__title help-row__title--button" onClick={onOpen}>
+        <RippleButton
+          className="help-row__title help-row__title--button"
+          rippleOnPress
+          onClick={onOpen}
+        >
           {text}
         </RippleButton>
       ) : (
@@ -43,12 +47,15 @@ export function HelpRow({ icon, title, weight, onOpen, headingLevel = 2 }: HelpR
   );
 }
 
-/** One white card of a self-help list. */
+/**
+ * One white card of a self-help list, a plain element in Ionic's md card look: a list builds ten
+ * or more of them in one task, where Ionic's card and icon elements cost more than they draw.
+ */
 export function HelpCard({ children }: { children: ReactNode }) {
   return (
-    <IonCard className="help-card" role="listitem">
+    <div className="help-card" role="listitem">
       {children}
-    </IonCard>
+    </div>
   );
 }
 
