@@ -6,10 +6,11 @@
  * Where `el` stands against the keyboard's top (or the shrunk view's bottom), `edge`: how far its
  * box reaches below it, in whole pixels (0 or less: wholly above), and whether what is drawn at its
  * top and bottom edges is the element itself, not the app bar over it nor its area's clip. An
- * Ionic field is drawn by its host, and an Ionic button's inner button lies in the host's shadow.
+ * Ionic field is drawn by its host, a plain message field by its box (`.field-box`), and an Ionic
+ * button's inner button lies in the host's shadow.
  */
 export function standing(el: Element, edge: number) {
-  let box = el.closest('ion-input, ion-textarea') ?? el;
+  let box = el.closest('ion-input, .field-box') ?? el;
   while (box.getRootNode() instanceof ShadowRoot) box = (box.getRootNode() as ShadowRoot).host;
   const rect = box.getBoundingClientRect();
   const x = rect.left + rect.width / 2;

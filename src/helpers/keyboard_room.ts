@@ -26,8 +26,9 @@ export function keepFocusAboveKeyboard(root: HTMLElement = document.documentElem
     // the new cover sets off.
     frame = requestAnimationFrame(() => {
       const field = focusedField();
-      // The outline of an Ionic field is its host; a plain field is its own box.
-      (field?.closest<HTMLElement>('ion-input, ion-textarea') ?? field)?.scrollIntoView({
+      // The outline of an Ionic field is its host, of a plain message field its box; any other
+      // plain field is its own box.
+      (field?.closest<HTMLElement>('ion-input, .field-box') ?? field)?.scrollIntoView({
         block: 'nearest',
         inline: 'nearest',
       });

@@ -3,10 +3,6 @@ import {
   IonInput as Input,
   defineCustomElement as defineInput,
 } from '@ionic/core/components/ion-input.js';
-import {
-  IonTextarea as Textarea,
-  defineCustomElement as defineTextarea,
-} from '@ionic/core/components/ion-textarea.js';
 import { wrap } from './wrap';
 
 const fieldEvents = {
@@ -20,11 +16,5 @@ export const IonInput = /*@__PURE__*/ wrap<typeof Ionic.IonInput>(
   'ion-input',
   Input,
   defineInput,
-  fieldEvents,
-);
-export const IonTextarea = /*@__PURE__*/ wrap<typeof Ionic.IonTextarea>(
-  'ion-textarea',
-  Textarea,
-  defineTextarea,
   fieldEvents,
 );

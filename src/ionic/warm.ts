@@ -9,7 +9,6 @@ const drawnElements = [
   'ion-content',
   'ion-input',
   'ion-input-password-toggle',
-  'ion-textarea',
   'ion-select',
   'ion-segment',
   'ion-segment-button',

@@ -85,7 +85,7 @@ export function OpenTicketScreen() {
   const [_selectedPriority, setSelectedPriority] = useState('Medium');
   // The fields hold their own text; these reach it, should the form ever send it.
   const _subjectController = useRef<HTMLIonInputElement>(null);
-  const _messageController = useRef<HTMLIonTextareaElement>(null);
+  const _messageController = useRef<HTMLTextAreaElement>(null);
   useFieldEnter(_subjectController, !_isLoading);
   const _subjectBox = useRef<HTMLDivElement>(null);
   const _subjectHint = useRef<HTMLDivElement>(null);

@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { useBackLayer } from '../navigation/navigator';
 import { SHEET_ANIMATION, SHEET_EASING } from '../theme/timing';
 import { motionMs } from '../theme/motion';
+import { inLaterTask } from '../helpers/later_task';
 import { LoadingSince } from '../helpers/timed_loading';
 import './bottom_sheet.css';
 
@@ -108,7 +109,9 @@ export function BottomSheet({
     return () => clearTimeout(timer);
   }, [isOpen]);
 
-  // Modal while open: what lies behind is inert, focus moves in and comes back on close.
+  // Modal while open: what lies behind is inert, focus moves in and comes back on close. Inert
+  // restyles all that lies behind, so it comes once the sheet's first frame is drawn, not in the
+  // tap that opens it; until then the backdrop takes every tap and the focus stays in the sheet.
   useEffect(() => {
     const root = rootRef.current;
     if (!isOpen || !mounted || !root?.parentElement) return;
@@ -116,8 +119,13 @@ export function BottomSheet({
     const siblings = [...root.parentElement.children].filter(
       (el): el is HTMLElement => el !== root && el instanceof HTMLElement && !el.inert,
     );
-    siblings.forEach((el) => (el.inert = true));
+    let cancelLater = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelLater = inLaterTask(() => siblings.forEach((el) => (el.inert = true)));
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      cancelLater();
       siblings.forEach((el) => (el.inert = false));
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };

@@ -1,17 +1,13 @@
-import { IonCard, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PlainIcon } from './plain_icon';
 import { RippleButton } from './ripple_button';
 import './help_card.css';
 
-/**
- * The amber circle that marks what kind of help a row is (question, article, video). `plain`
- * draws its icon as a plain SVG, for rows drawn by the dozen as a member types.
- */
-export function HelpBadge({ icon, plain = false }: { icon: string; plain?: boolean }) {
+/** The amber circle that marks what kind of help a row is (question, article, video). */
+export function HelpBadge({ icon }: { icon: string }) {
   return (
     <span className="help-badge" aria-hidden="true">
-      {plain ? <PlainIcon icon={icon} /> : <IonIcon icon={icon} />}
+      <PlainIcon icon={icon} />
     </span>
   );
 }
@@ -25,8 +21,6 @@ export interface HelpRowProps {
   headingLevel?: 1 | 2;
   /** What the title shows, when it is more than its text (a search's marks). */
   shown?: ReactNode;
-  /** Plain elements only: see HelpBadge. */
-  plain?: boolean;
 }
 
 /** Badge and title, the title cut after its second line. Only the title takes taps. */
@@ -37,7 +31,6 @@ export function HelpRow({
   onOpen,
   headingLevel = 2,
   shown = title,
-  plain = false,
 }: HelpRowProps) {
   const Heading = headingLevel === 1 ? 'h1' : 'h2';
   const text = (
@@ -47,12 +40,12 @@ export function HelpRow({
   );
   return (
     <div className={`help-row help-row--${weight}`}>
-      <HelpBadge icon={icon} plain={plain} />
+      <HelpBadge icon={icon} />
       {onOpen ? (
         <RippleButton
           className="help-row__title help-row__title--button"
+          rippleOnPress
           onClick={onOpen}
-          rippleOnPress={plain}
         >
           {text}
         </RippleButton>
@@ -63,12 +56,15 @@ export function HelpRow({
   );
 }
 
-/** One white card of a self-help list. */
-export function HelpCard({ children }: { children: ReactNode }) {
+/**
+ * One white card of a self-help list, a plain element in Ionic's md card look: a list builds ten
+ * or more of them in one task, where Ionic's card and icon elements cost more than they draw.
+ */
+export function HelpCard({ children, hidden }: { children: ReactNode; hidden?: boolean }) {
   return (
-    <IonCard className="help-card" role="listitem">
+    <div className="help-card" role="listitem" hidden={hidden}>
       {children}
-    </IonCard>
+    </div>
   );
 }
 

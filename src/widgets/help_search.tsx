@@ -9,7 +9,7 @@ import {
 } from '../content/help';
 import { whenIdle } from '../helpers/later_task';
 import { markTitle, TextSearch, type SearchDocument, type TitlePart } from '../helpers/text_search';
-import { HelpRow } from './help_card';
+import { HelpCard, HelpRow } from './help_card';
 import './help_search.css';
 
 export type HelpKind = 'faq' | 'article' | 'video';
@@ -123,15 +123,14 @@ interface ResultRowProps {
 const ResultRow = memo(
   function ResultRow({ result, hidden, parts, onOpen }: ResultRowProps) {
     return (
-      <div className="help-card help-card--plain" role="listitem" hidden={hidden}>
+      <HelpCard hidden={hidden}>
         <HelpRow
           {..._rows[result.kind]}
           title={result.title}
           shown={<MarkedTitle parts={parts} />}
-          plain
           onOpen={() => onOpen(result)}
         />
-      </div>
+      </HelpCard>
     );
   },
   (a, b) =>

@@ -11,7 +11,7 @@ import './ticket_replay_widget.css';
  */
 export function TicketReplayWidget({ close }: { close: () => void }) {
   const showToast = useAppToast();
-  const _messageController = useRef<HTMLIonTextareaElement>(null);
+  const _messageController = useRef<HTMLTextAreaElement>(null);
   const send = () => {
     showToast('Replay is send');
     close();

@@ -137,8 +137,7 @@ for (const form of forms) {
         expect(
           await field(page, caption).evaluate(
             (input: HTMLInputElement) =>
-              (input.closest('ion-input, ion-textarea') as HTMLIonInputElement | null)?.value ??
-              input.value,
+              (input.closest('ion-input') as HTMLIonInputElement | null)?.value ?? input.value,
           ),
         ).toBe(value);
       }

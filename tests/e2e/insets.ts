@@ -62,7 +62,7 @@ export function inInsets(page: Page, insets: Insets, atEnd = false): Promise<str
       const H = window.innerHeight;
       const slack = 0.5;
       const controls =
-        'button, a[href], input, textarea, select, ion-input, ion-textarea, ion-select, ion-button, ion-segment-button, ion-toggle, ion-checkbox, [role="button"], [role="menuitem"], [role="tab"], [role="radio"], [role="slider"]';
+        'button, a[href], input, textarea, select, ion-input, .field-box, ion-select, ion-button, ion-segment-button, ion-toggle, ion-checkbox, [role="button"], [role="menuitem"], [role="tab"], [role="radio"], [role="slider"]';
       const pictures = 'img, svg, ion-icon, canvas';
       type Box = { left: number; top: number; right: number; bottom: number };
 

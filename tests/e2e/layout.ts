@@ -67,10 +67,10 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
 export function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const controls =
-      'button, a[href], input, textarea, ion-input, ion-textarea, ion-button, ion-select, ion-segment-button, [role="button"], [role="menuitem"]';
-    // Who takes a tap: a field's or a segment's host, or the control itself.
+      'button, a[href], input, textarea, ion-input, .field-box, ion-button, ion-select, ion-segment-button, [role="button"], [role="menuitem"]';
+    // Who takes a tap: a field's or a segment's host (a plain message field's box), or the control.
     const owner = (el: Element) =>
-      el.closest('ion-input, ion-textarea, ion-select, ion-segment-button, ion-button') ??
+      el.closest('ion-input, .field-box, ion-select, ion-segment-button, ion-button') ??
       el.closest(controls);
     const describe = (el: Element) =>
       `<${el.localName}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
@@ -115,7 +115,7 @@ export function smallHitAreas(page: Page, size = 48): Promise<string[]> {
   return page.evaluate(async (size) => {
     const roles = ['button', 'link', 'tab', 'checkbox', 'radio', 'option', 'menuitem', 'switch'];
     const hosts =
-      'ion-input, ion-textarea, ion-select, ion-segment-button, ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-radio, ion-checkbox, ion-toggle';
+      'ion-input, .field-box, ion-select, ion-segment-button, ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-radio, ion-checkbox, ion-toggle';
     const controls = [
       'button, a[href], input:not([type="hidden"]), textarea, select, [role="slider"]',
       hosts,

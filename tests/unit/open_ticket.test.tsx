@@ -322,7 +322,7 @@ describe('message fields', () => {
       ({ screen } = await openForm());
     }
     const field = screen.getByRole('textbox', { name: label, exact: true });
-    const box = field.element().closest('ion-textarea')!;
+    const box = field.element().closest('.field-box')!;
     const heights: number[] = [];
     for (const n of [1, 2, 3, 10, 11, 30]) {
       await userEvent.fill(field, lines(n));
@@ -349,8 +349,14 @@ describe('reply sheet', () => {
     await expect.element(sheet).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Message', exact: true });
     await expect.element(field).toHaveAttribute('placeholder', 'Write The Message');
-    const box = field.element().closest('ion-textarea')!;
-    expect(getComputedStyle(box).getPropertyValue('--border-radius').trim()).toBe('15px');
+    const box = field.element().closest('.field-box')!;
+    const corner = box.querySelector('.ticket-message__outline-start')!;
+    expect(getComputedStyle(corner).borderTopLeftRadius).toBe('15px');
+    // The whole outlined box takes the tap, not only the text's lines in it.
+    await userEvent.click(page.elementLocator(box), {
+      position: { x: 4, y: box.clientHeight - 3 },
+    });
+    expect(document.activeElement).toBe(field.element());
     await expect
       .element(sheet.getByText('Attachments only Image Support', { exact: true }))
       .toBeVisible();
@@ -493,7 +499,7 @@ describe('bad input', () => {
         for (const scroller of document.querySelectorAll('.bottom-sheet__content, .open-ticket')) {
           expect(scroller.scrollWidth).toBeLessThanOrEqual(scroller.clientWidth);
         }
-        const box = field.element().closest('ion-input, ion-textarea')!.getBoundingClientRect();
+        const box = field.element().closest('ion-input, .field-box')!.getBoundingClientRect();
         expect([box.left >= 0, box.right <= window.innerWidth]).toEqual([true, true]);
       }
     },

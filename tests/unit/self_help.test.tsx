@@ -432,7 +432,7 @@ describe('VideoListWidget', () => {
       await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
       expect(style(img).objectFit).toBe('cover');
       expect(Math.round(rect(img).height)).toBe(Math.round(window.innerHeight / 5));
-      expect(Math.round(rect(img).width)).toBe(Math.round(rect(img.closest('ion-card')!).width));
+      expect(Math.round(rect(img).width)).toBe(Math.round(rect(img.closest('.help-card')!).width));
     }
 
     await page.elementLocator(thumbs[0]!).click();
@@ -496,7 +496,7 @@ describe('the help card', () => {
     expect(style(card).boxShadow).toContain('rgba(0, 0, 0, 0.2) 0px 3px 1px -2px');
     const badge = card.querySelector('.help-badge')!;
     expect(style(badge).backgroundColor).toBe('rgba(255, 193, 7, 0.5)');
-    expect(style(badge.querySelector('ion-icon')!).color).toBe(DARK);
+    expect(style(badge.querySelector('.plain-icon')!).color).toBe(DARK);
     const question = panel(screen, 'Sales')
       .getByRole('listitem')
       .first()

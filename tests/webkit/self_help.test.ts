@@ -71,7 +71,7 @@ describe('self-help in WebKit', () => {
     await app.expectScreen('Videos');
     const list = app.role('list', 'Videos', { within: panel(app, 'Sales').query });
     await list.waitShown();
-    const cards = '.video-list ion-card';
+    const cards = '.video-list .help-card';
     await waitSweepsOutOfViewPaused(app);
     await expectDrawnSoon(
       app,
