@@ -35,16 +35,27 @@ function DropDown({
   // The entries' popover is a dialog named after the caption. Ionic wraps its radio group in a
   // list (which may only hold list items) and leaves the focus on the popover itself: the list is
   // made neutral and the focus goes to the chosen entry, where the arrow keys move on.
+  // The list turns neutral before the popover shows (its entries are drawn by then), so no
+  // frame offers a list of a radio group; the focus moves once it is in place.
   useEffect(() => {
-    const onPresent = (event: Event) => {
+    const ours = (event: Event) => {
       const popover = event.target as HTMLElement;
-      if (popover.getAttribute('aria-label') !== caption) return;
-      popover.querySelector('ion-list')?.setAttribute('role', 'presentation');
+      return popover.getAttribute('aria-label') === caption ? popover : null;
+    };
+    const onWillPresent = (event: Event) =>
+      ours(event)?.querySelector('ion-list')?.setAttribute('role', 'presentation');
+    const onPresent = (event: Event) => {
+      const popover = ours(event);
+      if (!popover) return;
       const chosen = popover.querySelector<HTMLElement>('ion-radio[aria-checked="true"]');
       (chosen ?? popover.querySelector<HTMLElement>('ion-radio'))?.focus();
     };
+    document.addEventListener('ionPopoverWillPresent', onWillPresent);
     document.addEventListener('ionPopoverDidPresent', onPresent);
-    return () => document.removeEventListener('ionPopoverDidPresent', onPresent);
+    return () => {
+      document.removeEventListener('ionPopoverWillPresent', onWillPresent);
+      document.removeEventListener('ionPopoverDidPresent', onPresent);
+    };
   }, [caption]);
 
   return (
