@@ -40,6 +40,15 @@ async function expectResults(app: App, expected: Group[]) {
   }, `the results`).catch(() => assert.deepEqual(seen, expected));
 }
 
+/** Two frames drawn since now: the driver's screenshot shows the page as the last frame drew it. */
+const framesDrawn = (app: App) =>
+  app.run(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
 const focused = (el: Element) => el === document.activeElement;
 const hasValue = (el: Element, value: string) => (el as HTMLInputElement).value === value;
 
@@ -196,6 +205,8 @@ describe('search in WebKit', () => {
       marks: [mark],
     });
     await expectResults(app, [guarantee('guar')]);
+    await framesDrawn(app);
+    await app.shot('search_results');
     await retype(app, 'garantee');
     await expectResults(app, [guarantee('guarantee')]);
 
@@ -206,6 +217,8 @@ describe('search in WebKit', () => {
       status: 'No results for “zqx”',
     });
     assert.deepEqual(await results(app), []);
+    await framesDrawn(app);
+    await app.shot('search_no_results');
 
     await app.button('Clear').click();
     await field(app).waitFor(hasValue, '', 'emptied');
