@@ -99,6 +99,11 @@ describe('every route draws its screen', () => {
       .toBe(true);
   });
 
+  it('search', async () => {
+    const { screen } = await renderScreenLoaded('search', 0);
+    await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toHaveFocus();
+  });
+
   it('video-screen', async () => {
     const { screen } = await openVideoScreen({});
     await expect.element(screen.getByText('Video ', { exact: true })).toBeInTheDocument();
