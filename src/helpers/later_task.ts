@@ -12,16 +12,3 @@ export function inLaterTask(work: () => void): () => void {
   channel.port2.postMessage(null);
   return () => channel.port1.close();
 }
-
-/**
- * Runs `work` when the browser is next idle (at the latest after `timeout` ms), or in a task of
- * its own where it cannot tell. Returns the function that cancels it.
- */
-export function whenIdle(work: () => void, timeout = 1000): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(work, { timeout });
-  return () => cancelIdleCallback(idle);
-}

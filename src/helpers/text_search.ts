@@ -21,7 +21,10 @@ export interface TitlePart {
 
 // MiniSearch's own word boundaries, so titles are cut into words as the index cut them.
 const WORD_BREAKS = /[\n\r\p{Z}\p{P}]+/u;
-const WORD_BREAK_RUNS = /([\n\r\p{Z}\p{P}]+)/u;
+// The same, kept in the split, so a title cut by it can be put back together.
+const WORD_BREAK_RUNS = new RegExp(`(${WORD_BREAKS.source})`, 'u');
+// One typo is allowed from this many letters on, in the search and in its marks alike.
+const TYPO_FROM = 5;
 
 /** Case and accents are folded out, so "Étude" and "etude" are one word. */
 export function foldText(text: string): string {
@@ -76,7 +79,7 @@ export class TextSearch {
       { combineWith: 'AND', queries },
       {
         prefix: true,
-        fuzzy: (term) => (term.length >= 5 ? 1 : false),
+        fuzzy: (term) => (term.length >= TYPO_FROM ? 1 : false),
         boost: { title: 3 },
         // Already folded and cut; a second pass would only cost.
         tokenize: (text) => [text],
@@ -125,7 +128,9 @@ function markedLength(word: string, queryWords: readonly string[]): number {
     if (folded.startsWith(typed)) longestStart = Math.max(longestStart, typed.length);
   }
   if (longestStart > 0) return originalLength(word, longestStart);
-  const typo = queryWords.some((typed) => typed.length >= 5 && withinOneEdit(typed, folded));
+  const typo = queryWords.some(
+    (typed) => typed.length >= TYPO_FROM && withinOneEdit(typed, folded),
+  );
   return typo ? word.length : 0;
 }
 

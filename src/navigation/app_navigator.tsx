@@ -13,22 +13,7 @@ import type { RouteName } from './route_types';
 import { NavigationProvider } from './navigator';
 import { PageStack } from './page_stack';
 import { FailureView, type FailureProps } from './screen_boundary';
-
-/** Waits for the app to be idle (and for a frame to have been drawn first). */
-function whenIdle(then: () => void): () => void {
-  let idle = 0;
-  const frame = requestAnimationFrame(() => {
-    idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(then, { timeout: 2000 })
-        : window.setTimeout(then, 50);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
-  };
-}
+import { whenIdle } from './when_idle';
 
 /**
  * Resolves once the first tap (a click, whatever made it) has had its frame drawn. Fetching the

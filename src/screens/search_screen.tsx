@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { BackButton } from '../helpers/custom_app_bar';
 import { keepFieldFocus, useFieldEnter } from '../helpers/field_keys';
 import { useHintWraps } from '../helpers/hint_wraps';
-import { whenIdle } from '../helpers/later_task';
+import { whenIdle } from '../navigation/when_idle';
 import { useNavigator } from '../navigation/navigator';
 import { showKeyboard } from '../platform/keyboard';
 import { _articles, _questions } from '../content/help';

@@ -7,7 +7,7 @@ import {
   articleHeading,
   sampleParagraph,
 } from '../content/help';
-import { whenIdle } from '../helpers/later_task';
+import { whenIdle } from '../navigation/when_idle';
 import { markTitle, TextSearch, type SearchDocument, type TitlePart } from '../helpers/text_search';
 import { HelpCard, HelpRow } from './help_card';
 import './help_search.css';
@@ -66,18 +66,19 @@ export function buildHelpIndexWhenIdle(): void {
   if (!_index) whenIdle(() => helpIndex());
 }
 
-/** Each kind's items, a title shared by several once, by the first of them. */
-const _items = new Map(
+/** Each kind's item at each index: a title shared by several is one item, the first of them. */
+const _itemAt = new Map(
   _groups.map(({ kind, titles }) => {
     const byTitle = new Map<string, HelpResult>();
-    titles.forEach((title, index) => {
+    const items = titles.map((title, index) => {
       if (!byTitle.has(title.trim())) byTitle.set(title.trim(), { kind, index, title });
+      return byTitle.get(title.trim())!;
     });
-    return [kind, byTitle] as const;
+    return [kind, items] as const;
   }),
 );
-const firstOfTitle = (kind: HelpKind, index: number) =>
-  _items.get(kind)!.get(_groups.find((group) => group.kind === kind)!.titles[index]!.trim())!;
+/** Each kind's items, each once. */
+const _items = new Map([..._itemAt].map(([kind, items]) => [kind, [...new Set(items)]] as const));
 
 /**
  * What `query` finds, grouped by kind in a fixed order, best first within each group; a group
@@ -89,7 +90,7 @@ export function searchHelp(query: string): HelpResultGroup[] {
   const seen = new Set<HelpResult>();
   for (const hit of helpIndex().search(query)) {
     const [kind, index] = hit.id.split(':') as [HelpKind, string];
-    const item = firstOfTitle(kind, Number(index));
+    const item = _itemAt.get(kind)![Number(index)]!;
     if (seen.has(item)) continue;
     seen.add(item);
     found.get(kind)!.push(item);
@@ -159,7 +160,7 @@ export function HelpResults({
     const results = groups.find((group) => group.kind === kind)?.results ?? [];
     if (results.length === 0 && i >= kinds) return null;
     const found = new Set(results);
-    const others = i < kinds ? [..._items.get(kind)!.values()].filter((r) => !found.has(r)) : [];
+    const others = i < kinds ? _items.get(kind)!.filter((item) => !found.has(item)) : [];
     return (
       <HelpResultList
         key={kind}

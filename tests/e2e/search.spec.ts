@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 import { _articles, _questions } from '../../src/content/help';
 import { sidewaysFaults } from './layout';
+import { badQueries as awkward } from '../bad_inputs';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const group = (page: Page, heading: string) =>
@@ -191,14 +192,6 @@ test('no results, then Clear: the query in quotes, announced; an empty field aga
   await expect(none(page)).toHaveCount(0);
   await expect(status(page)).toHaveText('');
 });
-
-const awkward: readonly (readonly [what: string, typed: string])[] = [
-  ['a thousand characters', 'guarantee '.repeat(100)],
-  ['emoji', 'guar 🙂👍🏽'],
-  ['right-to-left text', 'ضمان guar'],
-  ['markup', '<img src=x onerror=alert(1)><b>guar</b>'],
-  ['regular expression characters', '.* ( \\ [ guar'],
-];
 
 test('awkward input is shown as typed, with no error and no sideways scroll', async ({ page }) => {
   await openSearch(page);

@@ -6,6 +6,7 @@ import { baseUrl, until, webkitSession, type App } from './app.ts';
 import { servePreview } from './preview.ts';
 import { openFromDrawer, panel, signIn, signInFromSplash } from './roads.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
+import { badQueries as awkward } from '../bad_inputs.ts';
 
 const field = (app: App) => app.role('searchbox', 'Search');
 const group = (app: App, heading: string) =>
@@ -104,14 +105,6 @@ async function retype(app: App, typed: string) {
       throw new Error(`${error.message}; it holds ${JSON.stringify(value.slice(0, 80))}`);
     });
 }
-
-const awkward: readonly (readonly [what: string, typed: string])[] = [
-  ['a thousand characters', 'guarantee '.repeat(100)],
-  ['emoji', 'guar 🙂👍🏽'],
-  ['right-to-left text', 'ضمان guar'],
-  ['markup', '<img src=x onerror=alert(1)><b>guar</b>'],
-  ['regular expression characters', '.* ( \\ [ guar'],
-];
 
 /**
  * The WebKit test build served from a port of this file's own, in a `vite preview` that it can
