@@ -22,12 +22,12 @@ export function installProbes({ greeting, answer } = {}) {
     );
 
   /**
-   * performance.now() in the frame after the one that first drew a new element matching `match`
-   * (one that was not there when asked). Checked at every frame, so opacity and visibility
+   * performance.now() in the frame after the one that first drew an element matching `match` that
+   * was not shown when asked (new, or built ahead hidden). Checked at every frame, so opacity and visibility
    * changes count too, not just insertions.
    */
   function nextShown(match) {
-    const before = new Set(matching(match));
+    const before = new Set(matching(match).filter(visible));
     return new Promise((resolve) => {
       const check = () => {
         if (matching(match).some((el) => !before.has(el) && visible(el))) {
@@ -275,9 +275,9 @@ export function installProbes({ greeting, answer } = {}) {
       await until(() => shown(match).length > 0);
       await bench.calm();
     },
-    /** Waits until nothing matches `match` and nothing moves. */
+    /** Waits until nothing matching `match` shows and nothing moves. */
     async gone(match) {
-      await until(() => matching(match).length === 0);
+      await until(() => shown(match).length === 0);
       await bench.calm();
     },
     /** Waits until no loading spinner shows and nothing moves. */
@@ -319,6 +319,8 @@ const floorPage = (style, body) => `<!doctype html>
 
 /** The floor pages: plain HTML written into dist for the run, looking like what they stand for. */
 export const floorPages = {
+  // Nothing, at the phone's width: where a cold start is navigated from (see bench.mjs).
+  'bench-blank.html': () => floorPage('', ''),
   // The splash's picture and greeting, without the app.
   'bench-floor.html': (greeting) =>
     floorPage(

@@ -16,6 +16,7 @@ import { cycle, make, moves, screens } from './bench-screens.mjs';
 import { LOADING_DELAY } from '../src/theme/timing.ts';
 import { _videoUrl as videoUrl } from '../src/content/video.ts';
 import { requireChromium } from './chromium.mjs';
+import { barePhone, launchBare } from './bench-bare.mjs';
 
 // `BENCH_PORT` lets a second checkout run its bench beside this one.
 const PORT = Number(process.env.BENCH_PORT) || 4340;
@@ -334,6 +335,54 @@ async function coldToInteractive(browser, path, at) {
   }
   const times = await result;
   await context.close();
+  return times;
+}
+
+/**
+ * `coldToInteractive` in the browser with no inspector runtime (bench-bare.mjs), as a phone runs
+ * the page: the same taps at the same pace.
+ */
+async function bareColdToInteractive(bare, path, at) {
+  const init = `(${installProbes})(${JSON.stringify({ answer: ANSWER })})`;
+  const page = await barePhone(bare, phone, init);
+  // From a blank page of the phone's width, not from about:blank: CDP places a tap by the page
+  // scale of the page before until the new one's first frame has reached the browser, so the
+  // first tap on a drawn "Let's Go" would land at 0.4 of its place (980 px wide), where a finger
+  // would not.
+  await page.send('Page.navigate', { url: ORIGIN + '/bench-blank.html' });
+  while (
+    !(await page.evaluate(
+      `location.pathname === '/bench-blank.html' && document.readyState === 'complete'`,
+    ))
+  );
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.send('Page.navigate', { url: ORIGIN + path });
+  // Asked of the page's own document, once its probes stand.
+  const pathname = JSON.stringify(new URL(ORIGIN + path).pathname);
+  const ask = `new Promise((resolve) => {
+    const ask = () => location.pathname === ${pathname} && window.__bench
+      ? resolve(window.__bench.answered()) : setTimeout(ask, 5);
+    ask();
+  })`;
+  let answered = false;
+  const result = (async () => {
+    for (;;) {
+      try {
+        return await page.evaluate(ask);
+      } catch (error) {
+        // The document asked was the one navigated away from.
+        if (!/context was destroyed|Cannot find context/.test(error.message)) throw error;
+      }
+    }
+  })().finally(() => {
+    answered = true;
+  });
+  while (!answered) {
+    await page.tap(...at).catch(() => {});
+    await Promise.race([result, sleep(16)]);
+  }
+  const times = await result;
+  await page.close();
   return times;
 }
 
@@ -671,14 +720,9 @@ function byteRows({ files, splash, walked, pictures }) {
   ];
 }
 
-function coldRows({ cold, interactive, paint, startHeap }) {
+function coldRows({ cold, interactive, bare, paint, startHeap }) {
   if (!cold) return [];
   const [app, floor] = [median(cold.app), median(cold.floor)];
-  const opens = (name) => median(interactive[name].map((t) => t.opens));
-  const fromGo = (name) => median(interactive[name].map((t) => t.opens - t.go));
-  const [splash, react] = [opens('splash'), opens('react')];
-  const ready = opens('app');
-  const fromDrawn = fromGo('app');
   return [
     row(`cold start to greeting, median of ${COLD_LOADS}`, ms(app), {
       floor: ms(floor),
@@ -687,33 +731,8 @@ function coldRows({ cold, interactive, paint, startHeap }) {
       met: app <= 3 * floor,
     }),
     row(`floor: static page's first paint, ${CPU_SLOWDOWN}×`, ms(median(paint))),
-    row(`floor: static splash + 1 kB script, to its sheet, ${CPU_SLOWDOWN}×`, ms(splash)),
-    row(`floor: plain React splash, to its sheet, ${CPU_SLOWDOWN}×`, ms(react), {
-      floor: ms(splash),
-      ratio: ratio(react, splash),
-    }),
-    row(
-      `cold start to "Let's Go" answering, ${CPU_SLOWDOWN}×, median of ${COLD_LOADS}`,
-      ms(ready),
-      {
-        floor: ms(splash),
-        ratio: ratio(ready, splash),
-        target: '≤ 2× floor',
-        met: ready <= 2 * splash,
-      },
-    ),
-    row(`the same against the plain React splash`, ms(ready), {
-      floor: ms(react),
-      ratio: ratio(ready, react),
-      target: '≤ 1.2× floor',
-      met: ready <= 1.2 * react,
-    }),
-    row(`"Let's Go" first drawn to answering, ${CPU_SLOWDOWN}×`, ms(fromDrawn), {
-      floor: ms(fromGo('splash')),
-      ratio: ratio(fromDrawn, fromGo('splash')),
-      target: '≤ 2× floor',
-      met: fromDrawn <= 2 * fromGo('splash'),
-    }),
+    ...interactiveRows(bare, ''),
+    ...interactiveRows(interactive, ', through Playwright'),
     row(
       `JS heap once the splash stands${COMPILE_HINT ? '' : ' (no compile hint)'}`,
       kB(startHeap.app),
@@ -722,6 +741,49 @@ function coldRows({ cold, interactive, paint, startHeap }) {
         ratio: ratio(startHeap.app, startHeap.react),
       },
     ),
+  ];
+}
+
+/**
+ * Cold start to a working "Let's Go" against its two floors, in the browser with no inspector
+ * runtime (the targets), or through Playwright, whose runtime makes every page's start dearer
+ * the more code it runs (no targets: it says what the old rows said).
+ */
+function interactiveRows(starts, how) {
+  const opens = (name) => median(starts[name].map((t) => t.opens));
+  const fromGo = (name) => median(starts[name].map((t) => t.opens - t.go));
+  const [splash, react, ready, fromDrawn] = [
+    opens('splash'),
+    opens('react'),
+    opens('app'),
+    fromGo('app'),
+  ];
+  const target = (text, met) => (how ? {} : { target: text, met });
+  return [
+    row(`floor: static splash + 1 kB script, to its sheet, ${CPU_SLOWDOWN}×${how}`, ms(splash)),
+    row(`floor: plain React splash, to its sheet, ${CPU_SLOWDOWN}×${how}`, ms(react), {
+      floor: ms(splash),
+      ratio: ratio(react, splash),
+    }),
+    row(
+      `cold start to "Let's Go" answering, ${CPU_SLOWDOWN}×, median of ${COLD_LOADS}${how}`,
+      ms(ready),
+      {
+        floor: ms(splash),
+        ratio: ratio(ready, splash),
+        ...target('≤ 2× floor', ready <= 2 * splash),
+      },
+    ),
+    row(`the same against the plain React splash${how}`, ms(ready), {
+      floor: ms(react),
+      ratio: ratio(ready, react),
+      ...target('≤ 1.2× floor', ready <= 1.2 * react),
+    }),
+    row(`"Let's Go" first drawn to answering, ${CPU_SLOWDOWN}×${how}`, ms(fromDrawn), {
+      floor: ms(fromGo('splash')),
+      ratio: ratio(fromDrawn, fromGo('splash')),
+      ...target('≤ 2× floor', fromDrawn <= 2 * fromGo('splash')),
+    }),
   ];
 }
 
@@ -946,6 +1008,8 @@ async function main() {
       found.cold = { app: [], floor: [] };
       found.paint = [];
       found.interactive = Object.fromEntries(Object.keys(STARTS).map((name) => [name, []]));
+      found.bare = Object.fromEntries(Object.keys(STARTS).map((name) => [name, []]));
+      const bare = await launchBare(requireChromium());
       const places = {};
       found.startHeap = {};
       for (const [name, path] of Object.entries(STARTS)) {
@@ -957,16 +1021,23 @@ async function main() {
         // The three starts alternate, so that a change of load meets them all.
         for (const [name, path] of Object.entries(STARTS)) {
           found.interactive[name].push(await coldToInteractive(browser, path, places[name]));
+          found.bare[name].push(await bareColdToInteractive(bare, path, places[name]));
         }
         found.paint.push(await coldFloor(browser));
       }
+      await bare.close();
       log(
         `cold start: app ${found.cold.app.map((t) => t.toFixed(0))}, floor ${found.cold.floor.map((t) => t.toFixed(0))}`,
       );
-      for (const [name, times] of Object.entries(found.interactive)) {
-        log(
-          `to interactive, ${name}: ${times.map((t) => `${t.opens.toFixed(0)} (go ${t.go.toFixed(0)})`).join(', ')}`,
-        );
+      for (const [how, starts] of [
+        ['', found.bare],
+        [' through Playwright', found.interactive],
+      ]) {
+        for (const [name, times] of Object.entries(starts)) {
+          log(
+            `to interactive${how}, ${name}: ${times.map((t) => `${t.opens.toFixed(0)} (go ${t.go.toFixed(0)})`).join(', ')}`,
+          );
+        }
       }
     }
 

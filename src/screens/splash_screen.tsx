@@ -74,6 +74,7 @@ export function SplashScreen() {
         onDismiss={() => setSheetOpen(false)}
         label="Sign in"
         openInPlace={openOnStart}
+        prebuilt
       >
         <div className="login-sheet">
           {_entries.map(([label, route]) => (

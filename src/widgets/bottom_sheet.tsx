@@ -22,6 +22,11 @@ export interface BottomSheetProps {
   height?: 'twoThirds' | 'content';
   /** Open from the first render already in place, with no slide (it takes over one on screen). */
   openInPlace?: boolean;
+  /**
+   * Built with its screen and kept, hidden, while closed, so that opening it only shows it: for
+   * the sheet a screen's first tap opens.
+   */
+  prebuilt?: boolean;
   children: ReactNode;
 }
 
@@ -37,9 +42,13 @@ export function BottomSheet({
   label,
   height = 'twoThirds',
   openInPlace = false,
+  prebuilt = false,
   children,
 }: BottomSheetProps) {
-  const [mounted, setMounted] = useState(isOpen);
+  const [mounted, setMounted] = useState(isOpen || prebuilt);
+  // Built and closed: laid out, but neither drawn nor reachable.
+  const [stowed, setStowed] = useState(!isOpen);
+  const everOpen = useRef(isOpen);
   const [host, setHost] = useState<HTMLElement | null>(null);
   const anchorRef = useRef<HTMLSpanElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -64,6 +73,7 @@ export function BottomSheet({
   }, []);
 
   if (isOpen && !mounted) setMounted(true);
+  if (isOpen && stowed) setStowed(false);
   if (!isOpen && arrived) setArrived(false);
   const visible = isOpen && mounted;
 
@@ -78,6 +88,9 @@ export function BottomSheet({
       skipSlide.current = false;
       return;
     }
+    // A sheet built closed has nothing to slide out.
+    if (!isOpen && !everOpen.current) return;
+    everOpen.current = true;
     const ms = motionMs(SHEET_ANIMATION);
     if (ms === 0) return;
     const from = isOpen ? 'translateY(100%)' : getComputedStyle(panel).transform;
@@ -105,9 +118,12 @@ export function BottomSheet({
 
   useEffect(() => {
     if (isOpen) return;
-    const timer = setTimeout(() => setMounted(false), motionMs(SHEET_ANIMATION));
+    const timer = setTimeout(
+      () => (prebuilt ? setStowed(true) : setMounted(false)),
+      motionMs(SHEET_ANIMATION),
+    );
     return () => clearTimeout(timer);
-  }, [isOpen]);
+  }, [isOpen, prebuilt]);
 
   // Modal while open: what lies behind is inert, focus moves in and comes back on close. Inert
   // restyles all that lies behind, so it comes once the sheet's first frame is drawn, not in the
@@ -200,7 +216,10 @@ export function BottomSheet({
   if (!mounted || !host) return anchor;
 
   const sheet = (
-    <div ref={rootRef} className={`bottom-sheet${visible ? ' bottom-sheet--shown' : ''}`}>
+    <div
+      ref={rootRef}
+      className={`bottom-sheet${visible ? ' bottom-sheet--shown' : stowed ? ' bottom-sheet--stowed' : ''}`}
+    >
       <div
         ref={backdropRef}
         className="bottom-sheet__backdrop"

@@ -195,26 +195,29 @@ const alertCloses = (...answers: string[]): Step[] => [
   { click: 'ion-alert ion-backdrop' },
 ];
 
+// A sheet on screen, or sliding away; not one built ahead and kept hidden.
+const openSheet = '.bottom-sheet:not(.bottom-sheet--stowed)';
+
 const layers: Layer[] = [
   {
     name: 'the sign-in sheet',
     reach: async (page) => void (await page.goto('/')),
     open: { click: '.splash-screen__go' },
-    present: '.bottom-sheet',
+    present: openSheet,
     closes: sheetCloses,
   },
   {
     name: 'a FAQ sheet',
     reach: (page) => openFromHome(page, 'FAQ', 2000),
     open: { click: '.help-row__title--button' },
-    present: '.bottom-sheet',
+    present: openSheet,
     closes: sheetCloses,
   },
   {
     name: 'a knowledge sheet, with its picture',
     reach: (page) => openFromHome(page, 'Knowledge', 3000),
     open: { click: '.help-row__title--button' },
-    present: '.bottom-sheet',
+    present: openSheet,
     closes: sheetCloses,
     inside: 2000,
   },
@@ -222,7 +225,7 @@ const layers: Layer[] = [
     name: 'the reply sheet',
     reach: openDetails,
     open: { click: '.ticket-details__reply' },
-    present: '.bottom-sheet',
+    present: openSheet,
     closes: [...sheetCloses, { click: '.ticket-replay__send' }],
   },
   {
@@ -232,7 +235,7 @@ const layers: Layer[] = [
       await button(page, 'Replay Ticket').click();
     },
     open: { click: '.ticket-replay .multi-image' },
-    present: '.bottom-sheet:has([aria-label^="Picture for"])',
+    present: `${openSheet}:has([aria-label^="Picture for"])`,
     closes: [
       'back',
       'escape',
@@ -247,7 +250,7 @@ const layers: Layer[] = [
       await stepOver(page, 2000);
     },
     open: { click: '.open-ticket .multi-image' },
-    present: '.bottom-sheet',
+    present: openSheet,
     closes: sheetCloses,
   },
   {

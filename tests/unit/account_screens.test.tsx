@@ -5,6 +5,36 @@ import { renderScreen } from './test_utils';
 const field = (screen: Awaited<ReturnType<typeof renderScreen>>['screen'], caption: string) =>
   screen.getByLabelText(caption, { exact: true });
 
+describe('the splash', () => {
+  it('builds its sign-in sheet hidden, out of reach until "Let’s Go", and keeps it when it closes', async () => {
+    const { screen, push } = await renderScreen('/');
+    const go = screen.getByRole('button', { name: "Let's Go" });
+    await expect.element(go).toBeVisible();
+    const panel = document.querySelector('.bottom-sheet__panel');
+    expect(panel, 'built with the splash').not.toBeNull();
+    await expect.element(screen.getByRole('dialog', { name: 'Sign in' })).not.toBeInTheDocument();
+    // Tab meets "Let's Go" and nothing of the sheet.
+    await userEvent.tab();
+    await expect.element(go).toHaveFocus();
+    await userEvent.tab();
+    expect(document.activeElement?.closest('.bottom-sheet')).toBeNull();
+
+    await go.click();
+    const sheet = screen.getByRole('dialog', { name: 'Sign in' });
+    await expect.element(sheet).toBeVisible();
+    await expect.element(sheet).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(document.querySelector('.bottom-sheet__panel'), 'the same sheet, kept').toBe(panel);
+    await expect.element(go).toHaveFocus();
+
+    await go.click();
+    await expect.element(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Log In' }).click();
+    expect(push).toHaveBeenCalledExactlyOnceWith('login');
+  });
+});
+
 describe('account forms', () => {
   it.each([
     ['login', 'Login'],
