@@ -30,6 +30,9 @@ const MARKDOWN = process.argv.includes('--markdown');
 // `-- --no-compile-hint` builds the app without its start chunk's compile hint, to compare.
 const COMPILE_HINT = !process.argv.includes('--no-compile-hint');
 if (!COMPILE_HINT) process.env.NELVO_COMPILE_HINT = 'off';
+// `-- --no-jit` runs the page's code in V8's interpreter only, which tells the heap's growth by
+// compiled code from that by the app's own objects.
+const NO_JIT = process.argv.includes('--no-jit');
 // `-- --only=taps,cold` runs only those parts (bytes, cold, taps, keys, flings, memory).
 const ONLY = process.argv
   .find((a) => a.startsWith('--only='))
@@ -969,6 +972,7 @@ async function main() {
     `commit ${commit()}`,
     `date ${new Date().toISOString()}`,
     `Node ${process.version}`,
+    ...(NO_JIT ? ["V8's interpreter only (--no-jit)"] : []),
   ];
 
   log('building');
@@ -993,7 +997,11 @@ async function main() {
     logLevel: 'warn',
     preview: { port: PORT, strictPort: true, host: '127.0.0.1', open: false },
   });
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: NO_JIT ? ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'] : [],
+  });
   header.push(
     `Chromium ${browser.version()}`,
     `${availableParallelism()} CPUs, load average at start ${load}`,
