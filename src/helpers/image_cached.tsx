@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { IMAGE_LOADING_DELAY } from '../theme/timing';
 import { useTimedLoading } from './timed_loading';
 import './image_cached.css';
@@ -26,9 +26,32 @@ function pauseOutOfView(block: HTMLElement) {
   return () => outOfView?.unobserve(block);
 }
 
+// The band's slant and stops follow the block's shape, worked out here (image_cached.css).
+// Container query units gave them that too, but made each block a size container whose style is
+// worked out again inside layout, and the math in CSS is redone at every use: a page of ten
+// cards cost a 50 ms frame at 4×. A resize observation comes after layout and before the paint,
+// so the first frame drawn has the shape already.
+let shapes: ResizeObserver | undefined;
+function followShape(block: HTMLElement) {
+  shapes ??= new ResizeObserver((entries) => {
+    for (const { target, contentRect } of entries) {
+      const { width, height } = contentRect;
+      const span = Math.hypot(width, height / 2);
+      const { style } = target as HTMLElement;
+      style.setProperty('--band-tilt', `${(Math.atan2(height / 2, width) * 180) / Math.PI}deg`);
+      style.setProperty('--band-span', `${span}px`);
+      style.setProperty('--band-origin', `${span > 0 ? (width * width) / span : 0}px`);
+    }
+  });
+  shapes.observe(block);
+  return () => shapes?.unobserve(block);
+}
+
 function Placeholder() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => pauseOutOfView(ref.current!), []);
+  // Observed in the commit, before the first paint.
+  useLayoutEffect(() => followShape(ref.current!), []);
   return <div ref={ref} className="image-cached__placeholder" />;
 }
 
