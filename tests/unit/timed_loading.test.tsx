@@ -140,12 +140,19 @@ describe('ImageCached', () => {
     ['a video thumbnail', 390, 169],
     ['the knowledge sheet picture', 390, 281],
     ['a narrow, tall box', 160, 300],
-  ])(
+    // as after a turn of the phone: the band follows the block's new shape
+    ['a box made narrow and tall once drawn', 160, 300, [390, 169]],
+  ] as const)(
     'on %s the band lies at 0.35-0.65 of the line from the top-left corner to the right middle, sliding by transform',
-    async (_, width, height) => {
-      const screen = await render(
-        <ImageCached imagePath="/assets/q0.jpg" width={width} height={height} fit="cover" />,
+    async (_, width, height, drawnFirst?: readonly [number, number]) => {
+      const image = (w: number, h: number) => (
+        <ImageCached imagePath="/assets/q0.jpg" width={w} height={h} fit="cover" />
       );
+      const screen = await render(image(...(drawnFirst ?? [width, height])));
+      if (drawnFirst) {
+        await drawn();
+        await screen.rerender(image(width, height));
+      }
       // Its 2 s run on the fake clock, which is put away here, so the placeholder stays however
       // long the screenshots take: the runner moves a fake clock on while a screenshot is taken.
       vi.useRealTimers();
