@@ -118,6 +118,23 @@ describe('self-help screens', () => {
     await framesUntil(() => rendered('Hardware') && !rendered(first!));
   });
 
+  it('the placeholders of a page beside the selected one sweep only once it is chosen', async () => {
+    const { screen } = await renderScreen('videos');
+    await loaded(screen, 2000);
+    await framesUntil(() => !view(screen).hasAttribute('data-building'));
+    const [first] = helpCategories;
+    const sweeps = (category: string) =>
+      panel(screen, category)
+        .element()
+        .querySelector('.image-cached__placeholder')!
+        .getAnimations({ subtree: true }).length;
+    expect([sweeps(first!), sweeps('Hardware')]).toEqual([1, 0]);
+    await chooseTab(screen, 'Hardware ');
+    await settle();
+    await framesUntil(() => sweeps('Hardware') === 1);
+    expect(sweeps(first!)).toBe(0);
+  });
+
   it.each([
     ['faq', "FAQ's", 2000, 'Questions'],
     ['knowledge', 'Knowledge', 3000, 'Articles'],
