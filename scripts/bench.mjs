@@ -325,20 +325,27 @@ async function coldToInteractive(browser, path, at) {
   const { context, page, cdp } = await newPhone(browser, { answer: ANSWER });
   await slowDown(cdp);
   await page.goto(ORIGIN + path, { waitUntil: 'commit' });
-  let answered = false;
-  const result = page
-    .evaluate(() => window.__bench.answered())
-    .finally(() => {
-      answered = true;
-    });
-  while (!answered) {
-    // A tap sent while the page is busy waits for it, like a touch on a phone.
-    await page.touchscreen.tap(...at).catch(() => {});
-    await Promise.race([result, new Promise((r) => setTimeout(r, 16))]);
-  }
-  const times = await result;
+  const answered = page.evaluate(() => window.__bench.answered());
+  const times = await tapUntil(answered, () => page.touchscreen.tap(...at));
   await context.close();
   return times;
+}
+
+/**
+ * Calls `tap` about once a frame until `result` settles, and returns it. A tap sent while the
+ * page is busy waits for it, like a touch on a phone.
+ */
+async function tapUntil(result, tap) {
+  let settled = false;
+  const done = () => {
+    settled = true;
+  };
+  result.then(done, done);
+  while (!settled) {
+    await tap().catch(() => {});
+    await Promise.race([result, sleep(16)]);
+  }
+  return result;
 }
 
 /**
@@ -367,8 +374,7 @@ async function bareColdToInteractive(bare, path, at) {
       ? resolve(window.__bench.answered()) : setTimeout(ask, 5);
     ask();
   })`;
-  let answered = false;
-  const result = (async () => {
+  const answered = (async () => {
     for (;;) {
       try {
         return await page.evaluate(ask);
@@ -377,14 +383,8 @@ async function bareColdToInteractive(bare, path, at) {
         if (!/context was destroyed|Cannot find context/.test(error.message)) throw error;
       }
     }
-  })().finally(() => {
-    answered = true;
-  });
-  while (!answered) {
-    await page.tap(...at).catch(() => {});
-    await Promise.race([result, sleep(16)]);
-  }
-  const times = await result;
+  })();
+  const times = await tapUntil(answered, () => page.tap(...at));
   await page.close();
   return times;
 }

@@ -101,10 +101,16 @@ afterEach(() => {
 });
 
 describe('self-help screens', () => {
-  it('a category page out of view is not rendered until it is chosen; the one in view is', async () => {
+  /** The videos screen past its delay, with every category page built. */
+  async function videosBuilt() {
     const { screen } = await renderScreen('videos');
     await loaded(screen, 2000);
     await framesUntil(() => !view(screen).hasAttribute('data-building'));
+    return screen;
+  }
+
+  it('a category page out of view is not rendered until it is chosen; the one in view is', async () => {
+    const screen = await videosBuilt();
     const [first] = helpCategories;
     // Inside a page whose rendering is skipped, an element counts as not visible.
     const rendered = (category: string) =>
@@ -119,9 +125,7 @@ describe('self-help screens', () => {
   });
 
   it('the placeholders of a page beside the selected one sweep only once it is chosen', async () => {
-    const { screen } = await renderScreen('videos');
-    await loaded(screen, 2000);
-    await framesUntil(() => !view(screen).hasAttribute('data-building'));
+    const screen = await videosBuilt();
     const [first] = helpCategories;
     const sweeps = (category: string) =>
       panel(screen, category)
