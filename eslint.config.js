@@ -73,7 +73,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**', '*.config.{js,ts}', 'tests/e2e/**', 'tests/webkit/**'],
+    files: ['scripts/**', '*.config.{js,ts}', 'tests/chromium/**', 'tests/webkit/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT) || 4173;
 const build = process.env.E2E_PREBUILT ? '' : 'npx vite build && ';
 
 export default defineConfig({
-  testDir: 'tests/e2e',
+  testDir: 'tests/chromium',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

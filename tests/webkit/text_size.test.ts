@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { textFaultsIn, zoomText } from '../e2e/text_zoom.ts';
+import { textFaultsIn, zoomText } from '../chromium/text_zoom.ts';
 import { webkitSession, type App } from './app.ts';
 import { openFromDrawer, signIn } from './roads.ts';
 
