@@ -73,7 +73,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**', '*.config.{js,ts}', 'tests/chromium/**', 'tests/webkit/**'],
+    files: [
+      'scripts/**',
+      '*.config.{js,ts}',
+      'tests/chromium/**',
+      'tests/webkit/**',
+      'tests/driver/**',
+      'tests/journeys/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

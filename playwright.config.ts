@@ -29,7 +29,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'journeys', testIgnore: /screenshots\.spec\.ts/ },
+    // Chromium's own journeys, and the shared ones that WebKit runs too.
+    {
+      name: 'journeys',
+      testDir: 'tests',
+      testMatch: /\/(chromium\/.*\.spec|journeys\/.*\.journey)\.ts$/,
+      testIgnore: /screenshots\.spec\.ts/,
+    },
     { name: 'screenshots', testMatch: /\/screenshots\.spec\.ts/ },
     {
       name: 'screenshots-landscape',

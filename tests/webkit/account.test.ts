@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { webkitSession, type App } from './app.ts';
+import { webkitSession, type WebKitApp } from '../driver/webkit.ts';
 import { expectWholeInView, scrollIntoView, withViewShrunk } from './keyboard.ts';
 
-const field = (app: App, caption: string) => app.role('textbox', caption);
-const signInSheet = (app: App) => app.dialog('Sign in');
-const valueOf = async (app: App, caption: string) =>
+const field = (app: WebKitApp, caption: string) => app.role('textbox', caption);
+const signInSheet = (app: WebKitApp) => app.dialog('Sign in');
+const valueOf = async (app: WebKitApp, caption: string) =>
   (await field(app, caption).element()).getValue();
 
 describe('the account road in WebKit', () => {
@@ -17,33 +17,33 @@ describe('the account road in WebKit', () => {
     await app.text('Best Platform Best Experience').waitShown();
     await app.shot('splash');
 
-    await app.button("Let's Go").click();
+    await app.button("Let's Go").tap();
     await app.button('Log In', { within: signInSheet(app).query }).waitShown();
     await app.shot('sign_in_sheet');
-    await app.button('Sign In with Google').click();
+    await app.button('Sign In with Google').tap();
     await app.text('Google Login', { within: { css: 'ion-toast' } }).waitShown();
 
-    await app.button('Log In').click();
+    await app.button('Log In').tap();
     await app.expectScreen('Login ');
     await signInSheet(app).waitGone();
     await field(app, 'Email Address').type('member@example.com');
     await field(app, 'Password').type('p@ss “word”');
-    await app.button('Show password').click();
+    await app.button('Show password').tap();
     assert.equal(await (await field(app, 'Password').element()).getAttribute('type'), 'text');
     await app.shot('login');
 
-    await app.button('Reset Password').click();
+    await app.button('Reset Password').tap();
     await app.expectScreen('Forget Password ');
     await app.shot('forget_password');
-    await app.button('Send Verification Link').click();
+    await app.button('Send Verification Link').tap();
     await app.expectScreen('Reset Password ');
     await field(app, 'New Password').type('new one');
     await app.shot('reset_password');
-    await app.button('Reset Password').click();
+    await app.button('Reset Password').tap();
     await app.expectScreen('Login ');
     assert.equal(await valueOf(app, 'Email Address'), '');
 
-    await app.button('Registration').click();
+    await app.button('Registration').tap();
     await app.expectScreen('Register ');
     await field(app, 'UserName').type('kesra');
     await app.shot('register');
@@ -74,16 +74,16 @@ describe('the account road in WebKit', () => {
 
   journey('"Register" leads to home, where Back asks before leaving', async (app) => {
     await app.open('/');
-    await app.button("Let's Go").click();
-    await app.button('Registration').click();
+    await app.button("Let's Go").tap();
+    await app.button('Registration').tap();
     await app.expectScreen('Register ');
-    await app.button('Register').click();
+    await app.button('Register').tap();
     await app.role('progressbar', 'Loading').waitShown();
     await app.text('Kesra Vel').waitShown();
     await app.back();
     await app.role('alertdialog', 'Are you sure?').waitShown();
     await app.shot('exit_dialog');
-    await app.button('Cancel').click();
+    await app.button('Cancel').tap();
     await app.role('alertdialog').waitGone();
     await app.text('Kesra Vel').waitShown();
   });

@@ -1,5 +1,5 @@
-import type { App, Locator } from './app.ts';
-import { until } from './app.ts';
+import type { WebKitApp, WebKitFound } from '../driver/webkit.ts';
+import { until } from '../driver/webkit.ts';
 import { scrollAbove, standing } from '../keyboard_view.ts';
 
 // WebKitGTK has no on-screen keyboard and nothing stands in for iOS's: what iOS does with its
@@ -10,7 +10,7 @@ const VIEW = { width: 390, height: 844 };
 export const SHRUNK_HEIGHT = VIEW.height / 2;
 
 /** Runs `walk` with the view shrunk to its upper half, as a resizing keyboard leaves it. */
-export async function withViewShrunk(app: App, walk: () => Promise<void>) {
+export async function withViewShrunk(app: WebKitApp, walk: () => Promise<void>) {
   await app.browser.setWindowSize(VIEW.width, SHRUNK_HEIGHT);
   try {
     await until(
@@ -27,7 +27,7 @@ export async function withViewShrunk(app: App, walk: () => Promise<void>) {
   }
 }
 
-export async function expectWholeInView(app: App, target: Locator) {
+export async function expectWholeInView(app: WebKitApp, target: WebKitFound) {
   await until(async () => {
     const { below, drawn } = await app.run(standing, await target.element(), SHRUNK_HEIGHT);
     return below === 0 && drawn;
@@ -35,6 +35,6 @@ export async function expectWholeInView(app: App, target: Locator) {
 }
 
 /** Scrolls `target`'s area as the member would, to bring it into the shrunk view. */
-export async function scrollIntoView(app: App, target: Locator) {
+export async function scrollIntoView(app: WebKitApp, target: WebKitFound) {
   await app.run(scrollAbove, await target.element(), SHRUNK_HEIGHT);
 }

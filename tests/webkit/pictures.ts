@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { PNG } from 'pngjs';
-import type { App } from './app.ts';
+import type { WebKitApp } from '../driver/webkit.ts';
 import { expectDrawnSoon, grey, inset, share, white, type Box } from './screen_pixels.ts';
 
 declare global {
@@ -11,7 +11,7 @@ declare global {
 }
 
 /** Until every picture `css` selects is decoded, ready to be drawn. */
-export async function waitDecoded(app: App, css: string) {
+export async function waitDecoded(app: WebKitApp, css: string) {
   await app.css(css).waitShown();
   await app.css('html').waitFor(
     (_, css: string) =>
@@ -33,7 +33,7 @@ export async function waitDecoded(app: App, css: string) {
  * Holds the pictures of the placeholders mounted from now on until `releasePictures`: a
  * screenshot in WebKit's software renderer can take longer than their 2 s.
  */
-export async function holdPictures(app: App) {
+export async function holdPictures(app: WebKitApp) {
   await app.run(() => {
     const held: (() => void)[] = (window.__heldPictures = []);
     const setTimer = window.setTimeout;
@@ -52,7 +52,7 @@ export async function holdPictures(app: App) {
   });
 }
 
-export async function releasePictures(app: App) {
+export async function releasePictures(app: WebKitApp) {
   await app.run(() => {
     const held = window.__heldPictures ?? [];
     delete window.__heldPictures;
@@ -61,7 +61,7 @@ export async function releasePictures(app: App) {
 }
 
 /** The boxes, in CSS pixels, of the elements `css` selects that lie in the viewport. */
-async function boxesInView(app: App, css: string): Promise<Box[]> {
+async function boxesInView(app: WebKitApp, css: string): Promise<Box[]> {
   return app.run(
     (css: string) =>
       [...document.querySelectorAll(css)]
@@ -77,7 +77,7 @@ async function boxesInView(app: App, css: string): Promise<Box[]> {
  * The placeholders in view show the white block under the sweeping band: the band's 12 % black
  * (224) over most of it, nothing darker, and nothing of another hue.
  */
-export async function expectPlaceholdersDrawn(app: App, png: PNG) {
+export async function expectPlaceholdersDrawn(app: WebKitApp, png: PNG) {
   const blocks = await boxesInView(app, '.image-cached__placeholder');
   assert.ok(blocks.length > 0, 'a placeholder in view');
   for (const block of blocks) {
@@ -92,7 +92,7 @@ export async function expectPlaceholdersDrawn(app: App, png: PNG) {
 }
 
 /** The cards in view are drawn: the white strip along their bottom, not the page behind. */
-export async function expectCardsDrawn(app: App, png: PNG, cards: string) {
+export async function expectCardsDrawn(app: WebKitApp, png: PNG, cards: string) {
   const boxes = await boxesInView(app, cards);
   assert.ok(boxes.length > 0, `${cards} in view`);
   for (const card of boxes.filter((b) => b.top + b.height <= 844)) {
@@ -111,7 +111,7 @@ export async function expectCardsDrawn(app: App, png: PNG, cards: string) {
 }
 
 /** The pictures in view are drawn: colours, not a blank box. */
-export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) {
+export async function expectPicturesDrawn(app: WebKitApp, png: PNG, pictures: string) {
   const boxes = await boxesInView(app, pictures);
   assert.ok(boxes.length > 0, `${pictures} in view`);
   for (const picture of boxes) {
@@ -124,7 +124,7 @@ export async function expectPicturesDrawn(app: App, png: PNG, pictures: string) 
 }
 
 /** The decoded pictures in view are drawn, within 3 s of their decoding. */
-export async function expectPicturesDrawnSoon(app: App, pictures: string, shot: string) {
+export async function expectPicturesDrawnSoon(app: WebKitApp, pictures: string, shot: string) {
   await waitDecoded(app, pictures);
   return expectDrawnSoon(app, (png) => expectPicturesDrawn(app, png, pictures), { shot });
 }
@@ -133,7 +133,7 @@ export async function expectPicturesDrawnSoon(app: App, pictures: string, shot: 
  * Until the sweeps of the placeholders out of view are paused (there being such placeholders):
  * WebKit composites every running one each frame.
  */
-export async function waitSweepsOutOfViewPaused(app: App) {
+export async function waitSweepsOutOfViewPaused(app: WebKitApp) {
   await app.css('html').waitFor(
     () => {
       const out = [...document.querySelectorAll('.image-cached__placeholder')].filter((el) => {

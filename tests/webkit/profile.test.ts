@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { webkitSession } from './app.ts';
-import { openFromDrawer, signIn } from './roads.ts';
+import { webkitSession } from '../driver/webkit.ts';
+import { openFromDrawer, signIn } from '../journeys/steps.ts';
 
 describe('notifications and the profile in WebKit', () => {
   const { journey } = webkitSession();
 
   journey('notifications, the profile and its editor', async (app) => {
     await signIn(app);
-    await app.button('Notifications, 8').click();
+    await app.button('Notifications, 8').tap();
     await app.expectScreen('Notifications');
     await app.role('list', 'Notifications').waitShown();
     await app.shot('notifications');
@@ -19,7 +19,7 @@ describe('notifications and the profile in WebKit', () => {
     await app.expectScreen('Profile');
     await app.role('heading', 'About').waitShown();
     await app.shot('profile');
-    await app.button('Update Profile').click();
+    await app.button('Update Profile').tap();
     await app.expectScreen('Profile update');
     await app.role('heading', 'Profile Update').waitShown();
     const name = app.role('textbox', 'Full Name');
@@ -27,7 +27,7 @@ describe('notifications and the profile in WebKit', () => {
     assert.equal(await (await name.element()).getValue(), 'Kesra Vel');
     await app.role('textbox', 'About').waitShown();
     await app.shot('profile_update');
-    await app.button('Update Information').click();
+    await app.button('Update Information').tap();
     await app.expectScreen('Nelvo Support Desk');
   });
 });

@@ -1,6 +1,7 @@
 // The WebKit journeys: builds the WebKit test build, serves it with `vite preview` on
-// WEBKIT_PORT, and runs tests/webkit/*.test.ts (or the files named) with node:test, each file in
-// its own process and WebKit session, side by side.
+// WEBKIT_PORT, and runs the shared journeys (tests/journeys/*.journey.ts) and WebKit's own
+// (tests/webkit/*.test.ts), or the files named, with node:test, each file in its own process and
+// WebKit session, side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { WEBKIT_VIDEO_PATH } from '../../scripts/webkit_build.ts';
@@ -9,7 +10,12 @@ import { servePreview, viteWebkit } from './preview.ts';
 const port = Number(process.env.WEBKIT_PORT) || 4183;
 const baseUrl = `http://127.0.0.1:${port}`;
 const files = process.argv.slice(2);
-const env = { ...process.env, VITE_SAMPLE_VIDEO_URL: WEBKIT_VIDEO_PATH, WEBKIT_BASE_URL: baseUrl };
+const env = {
+  ...process.env,
+  VITE_SAMPLE_VIDEO_URL: WEBKIT_VIDEO_PATH,
+  WEBKIT_BASE_URL: baseUrl,
+  JOURNEY_ENGINE: 'webkit',
+};
 
 for (const tool of ['WebKitWebDriver', 'Xvfb']) {
   if (spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0) {
@@ -63,7 +69,7 @@ const tests = spawn(
     '--test',
     `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
-    ...(files.length ? files : ['tests/webkit/*.test.ts']),
+    ...(files.length ? files : ['tests/journeys/*.journey.ts', 'tests/webkit/*.test.ts']),
   ],
   { env, stdio: 'inherit' },
 );

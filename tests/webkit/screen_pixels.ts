@@ -1,5 +1,5 @@
 import type { PNG } from 'pngjs';
-import type { App } from './app.ts';
+import type { WebKitApp } from '../driver/webkit.ts';
 
 /** A box in CSS pixels of the 390-wide viewport. */
 export type Box = { top: number; left: number; width: number; height: number };
@@ -42,7 +42,7 @@ export const white: Pass = (r, g, b) => r > 250 && g > 250 && b > 250;
  * frames late, but what is never drawn fails. Returns the screenshot that passed.
  */
 export async function expectDrawnSoon(
-  app: App,
+  app: WebKitApp,
   check: (png: PNG) => void | Promise<void>,
   { shot, within = 3000 }: { shot?: string; within?: number } = {},
 ) {

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 import { _articles, _questions } from '../../src/content/help.ts';
-import { baseUrl, until, webkitSession, type App } from './app.ts';
+import { baseUrl, until, webkitSession, type WebKitApp } from '../driver/webkit.ts';
 import { servePreview } from './preview.ts';
-import { openFromDrawer, panel, signIn, signInFromSplash } from './roads.ts';
+import { openFromDrawer, panel, signIn, signInFromSplash } from '../journeys/steps.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 import { badQueries as awkward } from '../bad_inputs.ts';
 
-const field = (app: App) => app.role('searchbox', 'Search');
-const group = (app: App, heading: string) =>
+const field = (app: WebKitApp) => app.role('searchbox', 'Search');
+const group = (app: WebKitApp, heading: string) =>
   app.css('.search .help-results', { name: heading, exact: false });
 
 interface Group {
@@ -18,7 +18,7 @@ interface Group {
   marks: string[];
 }
 /** The results as they are read: each group's heading (name and count), titles and marks. */
-const results = (app: App) =>
+const results = (app: WebKitApp) =>
   app.run((): Group[] =>
     // Rows and groups that this query does not find are there, hidden.
     [...document.querySelectorAll('.search .help-results:not([hidden])')].map((section) => ({
@@ -33,7 +33,7 @@ const results = (app: App) =>
     })),
   );
 /** Waits until the results read `expected` (headings, titles and marks). */
-async function expectResults(app: App, expected: Group[]) {
+async function expectResults(app: WebKitApp, expected: Group[]) {
   let seen: Group[] = [];
   await until(async () => {
     seen = await results(app);
@@ -42,7 +42,7 @@ async function expectResults(app: App, expected: Group[]) {
 }
 
 /** Two frames drawn since now: the driver's screenshot shows the page as the last frame drew it. */
-const framesDrawn = (app: App) =>
+const framesDrawn = (app: WebKitApp) =>
   app.run(
     () =>
       new Promise<void>((resolve) =>
@@ -53,19 +53,19 @@ const framesDrawn = (app: App) =>
 const focused = (el: Element) => el === document.activeElement;
 const hasValue = (el: Element, value: string) => (el as HTMLInputElement).value === value;
 
-async function expectFieldFocused(app: App) {
+async function expectFieldFocused(app: WebKitApp) {
   await field(app).waitFor(focused, null, 'focused');
 }
 
 /** What the results say when nothing matched, exactly as drawn and as announced. */
-const nothingFound = (app: App) =>
+const nothingFound = (app: WebKitApp) =>
   app.run(() => ({
     shown: document.querySelector('.search .search__none')?.textContent ?? null,
     status: document.querySelector('.search [role="status"]')?.textContent ?? null,
   }));
 
 /** The search page's scroller: what a member scrolls through the results. */
-const scroller = (app: App) =>
+const scroller = (app: WebKitApp) =>
   app.run(
     () =>
       document
@@ -78,7 +78,7 @@ const scroller = (app: App) =>
  * beyond the Basic Multilingual Plane, emoji among them) goes in as a phone keyboard's emoji
  * panel puts it, as text inserted at the caret.
  */
-async function typeIn(app: App, typed: string) {
+async function typeIn(app: WebKitApp, typed: string) {
   for (const [run] of typed.matchAll(/[\u{10000}-\u{10FFFF}]+|[^\u{10000}-\u{10FFFF}]+/gu)) {
     if (run.codePointAt(0)! < 0x10000) await field(app).type(run);
     else
@@ -94,8 +94,8 @@ async function typeIn(app: App, typed: string) {
 }
 
 /** Clear, then `typed` key by key; the field has the focus again and holds `typed`. */
-async function retype(app: App, typed: string) {
-  if (await app.button('Clear').count()) await app.button('Clear').click();
+async function retype(app: WebKitApp, typed: string) {
+  if (await app.button('Clear').count()) await app.button('Clear').tap();
   await field(app).waitFor(hasValue, '', 'emptied');
   await typeIn(app, typed);
   await field(app)
@@ -156,7 +156,7 @@ describe('search in WebKit', () => {
     const [search, bell] = boxes as [(typeof boxes)[0], (typeof boxes)[0]];
     assert.equal(search.y, bell.y, 'Search stands on the bell’s line');
     assert.ok(search.right <= bell.x + 0.5 && bell.x - search.right < 8, 'just left of the bell');
-    await app.button('Search').click();
+    await app.button('Search').tap();
     await expectFieldFocused(app);
     await app.back();
     await app.expectScreen('Nelvo Support Desk');
@@ -176,7 +176,7 @@ describe('search in WebKit', () => {
         await app.button('Search').element(),
       );
       assert.ok(bar! - button! < 16, `${item}: Search at the bar’s end (${bar} / ${button})`);
-      await app.button('Search').click();
+      await app.button('Search').tap();
       await expectFieldFocused(app);
       await app.back();
       await app.expectScreen(title);
@@ -187,7 +187,7 @@ describe('search in WebKit', () => {
 
   journey('typing: a word start, a typo; no results; Clear', async (app) => {
     await signIn(app);
-    await app.button('Search').click();
+    await app.button('Search').tap();
     await expectFieldFocused(app);
     assert.equal(await app.button('Clear').count(), 0);
 
@@ -213,7 +213,7 @@ describe('search in WebKit', () => {
     await framesDrawn(app);
     await app.shot('search_no_results');
 
-    await app.button('Clear').click();
+    await app.button('Clear').tap();
     await field(app).waitFor(hasValue, '', 'emptied');
     await expectFieldFocused(app);
     await app.button('Clear').waitGone();
@@ -222,7 +222,7 @@ describe('search in WebKit', () => {
 
   journey('each kind of result opens; Back keeps the query, and the scroll', async (app) => {
     await signIn(app);
-    await app.button('Search').click();
+    await app.button('Search').tap();
     await expectFieldFocused(app);
     await field(app).type('in');
     await app.role('heading', 'Videos', { exact: false }).waitShown();
@@ -230,7 +230,7 @@ describe('search in WebKit', () => {
     // A question: its sheet slides in and is drawn, as from the FAQ screen.
     const question = _questions[1]!;
     await watchSlide(app, question);
-    await app.button(question, { within: group(app, 'FAQ').query }).click();
+    await app.button(question, { within: group(app, 'FAQ').query }).tap();
     const faq = app.dialog(question);
     await faq.waitShown();
     await expectSlidIn(app, faq);
@@ -241,7 +241,7 @@ describe('search in WebKit', () => {
 
     // An article: its sheet, with its heading.
     const article = app.dialog(_articles[1]!);
-    await app.button(_articles[1]!, { within: group(app, 'Knowledge').query }).click();
+    await app.button(_articles[1]!, { within: group(app, 'Knowledge').query }).tap();
     await app.role('heading', 'Application Setup', { within: article.query }).waitShown();
     await app.back();
     await article.waitGone();
@@ -260,7 +260,7 @@ describe('search in WebKit', () => {
     const last = (await videos.count()) - 1;
     const lastRef = (await videos.refs())[last];
     await app.settled();
-    await app.browser.$(lastRef!).click();
+    await app.browser.$(lastRef!).tap();
     await app.expectScreen('Video ');
     await app.back();
     await field(app).waitFor(hasValue, 'in', 'still holding the query');
@@ -270,7 +270,7 @@ describe('search in WebKit', () => {
 
   journey('awkward input is shown as typed, with no error and no sideways scroll', async (app) => {
     await signIn(app);
-    await app.button('Search').click();
+    await app.button('Search').tap();
     await expectFieldFocused(app);
     for (const [what, typed] of awkward) {
       await retype(app, typed);
@@ -317,11 +317,11 @@ describe('search in WebKit', () => {
       await signInFromSplash(app);
       await openFromDrawer(app, 'FAQ');
       await app.expectScreen("FAQ's");
-      await app.button('Search').click();
+      await app.button('Search').tap();
       await expectFieldFocused(app);
       await field(app).type('garantee');
       await app.button(_questions[0]!, { within: group(app, 'FAQ').query }).waitShown();
-      await app.button(_questions[0]!, { within: group(app, 'FAQ').query }).click();
+      await app.button(_questions[0]!, { within: group(app, 'FAQ').query }).tap();
       await app.dialog(_questions[0]!).waitShown();
     } finally {
       server.kill();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { webkitSession, type App } from './app.ts';
-import { openFromDrawer, panel, signIn, tab } from './roads.ts';
+import { webkitSession, type WebKitApp } from '../driver/webkit.ts';
+import { openFromDrawer, panel, signIn, tab } from '../journeys/steps.ts';
 import {
   expectCardsDrawn,
   waitSweepsOutOfViewPaused,
@@ -17,11 +17,11 @@ const FIRST_QUESTION = 'What does the guarantee cover?';
 const FIRST_TITLE = 'Et veniam vero eveniet velit magni in.';
 
 /** Opens the sheet of the first title in the "Sales" page and checks it slides in and shows. */
-async function openFirstSheet(app: App, title: string) {
+async function openFirstSheet(app: WebKitApp, title: string) {
   const sales = panel(app, 'Sales');
   await app.settled();
   await watchSlide(app, title);
-  await app.button(title, { within: sales.query }).click();
+  await app.button(title, { within: sales.query }).tap();
   const sheet = app.dialog(title);
   await sheet.waitShown();
   await app.settled();
@@ -40,10 +40,10 @@ describe('self-help in WebKit', () => {
     await app.shot('faq');
     const sheet = await openFirstSheet(app, FIRST_QUESTION);
     await app.shot('faq_sheet');
-    await app.button('Helpful', { within: sheet.query }).click();
+    await app.button('Helpful', { within: sheet.query }).tap();
     await app.back();
     await sheet.waitGone();
-    await tab(app, 'Bugs').click();
+    await tab(app, 'Bugs').tap();
     await app.role('list', 'Questions', { within: panel(app, 'Bugs').query }).waitShown();
   });
 
@@ -85,7 +85,7 @@ describe('self-help in WebKit', () => {
     const pictures = '.video-list img.image-cached';
     await expectPicturesDrawnSoon(app, pictures, 'videos');
     await expectCardsDrawn(app, await app.shot('videos'), cards);
-    await app.button(FIRST_TITLE, { within: panel(app, 'Sales').query }).click();
+    await app.button(FIRST_TITLE, { within: panel(app, 'Sales').query }).tap();
     await app.expectScreen('Video ');
     // A video ready before the screen shows waits for a tap; one ready later (a busy machine)
     // starts by itself, and a tap then would pause it. Once its spinner goes, that is decided.
@@ -93,7 +93,7 @@ describe('self-help in WebKit', () => {
     await video.waitFor((v) => (v as HTMLVideoElement).readyState >= 3, null, 'ready');
     await app.role('progressbar', 'Loading the video').waitGone();
     if (await app.run((v) => (v as HTMLVideoElement).paused, await video.element()))
-      await app.button('Play', { within: { css: '.video-screen' } }).click();
+      await app.button('Play', { within: { css: '.video-screen' } }).tap();
     await video.waitFor((v) => (v as HTMLVideoElement).currentTime > 0.5, null, 'playing');
     await app.button('Full screen').waitShown();
     await app.role('heading', 'Application Setup').waitShown();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { PNG } from 'pngjs';
-import type { App, Locator } from './app.ts';
+import type { WebKitApp, WebKitFound } from '../driver/webkit.ts';
 import { expectDrawnSoon, share, white } from './screen_pixels.ts';
 
 declare global {
@@ -13,7 +13,7 @@ declare global {
  * Starts watching the next sheet that slides in: the time of the tap that opens it, then, frame
  * by frame, how far its panel's top is from where it comes to rest.
  */
-export async function watchSlide(app: App, label: string) {
+export async function watchSlide(app: WebKitApp, label: string) {
   await app.browser.execute((label: string) => {
     const slide: NonNullable<Window['__slide']> = { frames: [] };
     window.__slide = slide;
@@ -34,7 +34,7 @@ export async function watchSlide(app: App, label: string) {
 }
 
 /** The watched slide, once over: ms from the tap to rest, and the frames drawn on the way. */
-export async function slideTimes(app: App) {
+export async function slideTimes(app: WebKitApp) {
   const slide = await app.browser.execute(() => window.__slide!);
   const rest = slide.frames.at(-1)![1];
   const arrival = slide.frames.find(([, top]) => Math.abs(top - rest) < 0.5)!;
@@ -63,7 +63,7 @@ const PAINT_LAG = 500;
  * software renderer can put it on screen some frames after it is in place, so screenshots are
  * taken for a few frames more.
  */
-export async function expectSlidIn(app: App, sheet: Locator) {
+export async function expectSlidIn(app: WebKitApp, sheet: WebKitFound) {
   // The sheet takes the focus once it says it is in place.
   await sheet.waitFor((el) => el === document.activeElement, null, 'in place');
   const inPlace = Date.now();

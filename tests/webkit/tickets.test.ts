@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { webkitSession } from './app.ts';
-import { openFromDrawer, signIn } from './roads.ts';
+import { webkitSession } from '../driver/webkit.ts';
+import { openFromDrawer, signIn } from '../journeys/steps.ts';
 import { expectWholeInView, scrollIntoView, withViewShrunk } from './keyboard.ts';
 import { expectSlidIn, watchSlide } from './sheets.ts';
 
@@ -16,14 +16,14 @@ describe('tickets in WebKit', () => {
     await app.text('Open Tickets').waitShown();
     await app.shot('my_tickets');
 
-    await app.css('.ticket-card__subject').click();
+    await app.css('.ticket-card__subject').tap();
     await app.expectScreen('Ticket Details');
     await app.role('region', 'Ticket #134078').waitShown();
     await app.shot('ticket_details');
 
     await app.settled();
     await watchSlide(app, 'Reply to the ticket');
-    await app.button('Replay Ticket').click();
+    await app.button('Replay Ticket').tap();
     const sheet = app.dialog('Reply to the ticket');
     await app.button('Send', { within: sheet.query }).waitShown();
     await app.settled();
@@ -46,15 +46,15 @@ describe('tickets in WebKit', () => {
 
   journey('the open-a-ticket form and its department list', async (app) => {
     await signIn(app);
-    await app.button('Open A Ticket').click();
+    await app.button('Open A Ticket').tap();
     await app.expectScreen('Open a ticket');
     const subject = app.role('textbox', 'Subject*');
     await subject.type('The name server will not update');
     await app.shot('open_ticket');
 
-    await app.css('ion-select').click();
+    await app.css('ion-select').tap();
     const departments = app.dialog('Select The Department');
-    await app.role('radio', 'Sales', { within: departments.query }).click();
+    await app.role('radio', 'Sales', { within: departments.query }).tap();
     await departments.waitGone();
     await app.button('Select The Department, Sales', { exact: false }).waitShown();
     assert.equal(await (await subject.element()).getValue(), 'The name server will not update');

@@ -1,17 +1,4 @@
-/** What a journey looks for: by role and accessible name, by visible text, or by CSS. */
-export interface Query {
-  role?: string;
-  /** The accessible name, whole (or a part of it with `exact: false`). */
-  name?: string;
-  exact?: boolean;
-  /** An element whose own text is exactly this, the innermost one. */
-  text?: string;
-  css?: string;
-  /** Only inside the first shown match of this. */
-  within?: Query;
-  /** Hidden ones too. */
-  hidden?: boolean;
-}
+import type { Query } from './driver.ts';
 
 /**
  * Runs in the page (it is sent as source text, so it uses nothing from outside): the shown

@@ -1,10 +1,7 @@
-import { describe } from 'node:test';
-import { webkitSession } from './app.ts';
-import { drawer, signIn, tab } from './roads.ts';
+import { journeys } from '../driver/journey.ts';
+import { drawer, signIn, tab } from './steps.ts';
 
-describe('home in WebKit', () => {
-  const { journey } = webkitSession();
-
+journeys('home', (journey) => {
   journey('the dashboard, its tabs, the drawer and its dialogs', async (app) => {
     await signIn(app);
     await app.expectScreen('Nelvo Support Desk');
@@ -18,7 +15,7 @@ describe('home in WebKit', () => {
       ['Videos', 'Videos'],
       ['Knowledge', 'Articles'],
     ] as const) {
-      await tab(app, name).click();
+      await tab(app, name).tap();
       await app
         .role('tab', name)
         .waitFor((el) => el.getAttribute('aria-selected') === 'true', null, 'selected');
@@ -26,19 +23,19 @@ describe('home in WebKit', () => {
       if (name !== 'Knowledge') await app.shot(`home_${name === 'Videos' ? 'videos' : 'faq'}`);
     }
 
-    await app.button('Menu').click();
+    await app.button('Menu').tap();
     await drawer(app).waitShown();
-    await app.button('My Tickets', { within: drawer(app).query }).waitShown();
+    await drawer(app).button('My Tickets').waitShown();
     await app.shot('drawer');
-    await app.button('Logout', { within: drawer(app).query }).click();
+    await drawer(app).button('Logout').tap();
     await app.role('alertdialog', 'Are you sure ?').waitShown();
     await app.text('Do you want to logout from App').waitShown();
     await app.shot('logout_dialog');
-    await app.button('Cancel').click();
+    await app.button('Cancel').tap();
     await app.role('alertdialog').waitGone();
 
     // The drawer stays open under the dialog.
-    await app.button('My Tickets', { within: drawer(app).query }).click();
+    await drawer(app).button('My Tickets').tap();
     await app.expectScreen('My Tickets');
     await app.back();
     await app.expectScreen('Nelvo Support Desk');

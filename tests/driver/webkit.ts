@@ -1,17 +1,20 @@
+// The journeys' language over WebdriverIO, on WebKitGTK's MiniBrowser: one session per file of
+// journeys, at 390x844 and pixel ratio 2, on a virtual screen of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { remote } from 'webdriverio';
-import { locate, type Query } from './locate.ts';
+import { App, Found, UNSETTLED, until, type Query } from './driver.ts';
+import { locate } from './locate.ts';
+
+export { until };
 
 /** Where the runner serves the WebKit test build (tests/webkit/run.ts). */
 export const baseUrl = process.env.WEBKIT_BASE_URL ?? 'http://127.0.0.1:4183';
 const shotsDir = process.env.WEBKIT_SHOTS ?? 'test-results/webkit';
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
-/** How long a state may take to come; the software renderer is slow on a busy machine. */
-const WAIT = 30_000;
 
 type Browser = WebdriverIO.Browser;
 // An element as the driver names it.
@@ -49,41 +52,14 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   }
 }
 
-export async function until<T>(
-  probe: () => Promise<T | undefined | false>,
-  what: string,
-  ms = WAIT,
-) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out after ${ms} ms waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
-const describeQuery = (q: Query): string =>
-  [
-    q.role && `role ${q.role}`,
-    q.name !== undefined && `named "${q.name}"`,
-    q.text !== undefined && `text "${q.text}"`,
-    q.css && `css ${q.css}`,
-    q.within && `within (${describeQuery(q.within)})`,
-  ]
-    .filter(Boolean)
-    .join(' ');
-
-/** Elements of the page, found afresh at each use. */
-export class Locator {
-  readonly app: App;
-  readonly query: Query;
-  constructor(app: App, query: Query) {
+export class WebKitFound extends Found {
+  readonly app: WebKitApp;
+  constructor(app: WebKitApp, query: Query) {
+    super(query);
     this.app = app;
-    this.query = query;
   }
-  toString() {
-    return describeQuery(this.query);
+  find(query: Query) {
+    return new WebKitFound(this.app, this.inside(query));
   }
   async refs(): Promise<Ref[]> {
     for (let attempt = 1; ; attempt++) {
@@ -115,11 +91,7 @@ export class Locator {
   async waitCount(count: number) {
     await until(async () => (await this.count()) === count, `${count} of ${this}`);
   }
-  async waitGone() {
-    await this.waitCount(0);
-  }
-  /** A tap where a member would tap: once the app takes taps again. */
-  async click() {
+  async tap() {
     await this.app.settled();
     const element = await this.element();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
@@ -135,8 +107,22 @@ export class Locator {
     );
     await this.app.browser.$(host as unknown as Ref).click();
   }
-  async text() {
-    return (await this.element()).getText();
+  /** With the field's own send-keys: `browser.keys()` drops repeated keys. */
+  async type(text: string) {
+    await this.app.settled();
+    await (await this.element()).addValue(text);
+  }
+  async fill(text: string) {
+    await this.app.settled();
+    const element = await this.element();
+    await element.clearValue();
+    if (text) await element.addValue(text);
+  }
+  async value() {
+    return (await this.element()).getValue();
+  }
+  async attribute(name: string) {
+    return (await this.element()).getAttribute(name);
   }
   async texts(): Promise<string[]> {
     return this.app.browser.execute(
@@ -144,20 +130,18 @@ export class Locator {
       (await this.refs()) as unknown as Element[],
     );
   }
-  /** Types into a field with its own send-keys: `browser.keys()` drops repeated keys. */
-  async type(value: string) {
-    await this.app.settled();
-    await (await this.element()).addValue(value);
+  async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
+    return this.app.run(fn, await this.element(), arg);
   }
-  /** Waits until `check` holds for the first shown one, run in the page. */
-  async waitFor<A>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
+  async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
     const element = await this.element();
     await until(() => this.app.run(check, element, arg), `${this} ${what}`);
   }
 }
 
-/** One WebKit session, shared by the journeys of a file, driving the app at 390x844. */
-export class App {
+/** One WebKit session, shared by the journeys of a file. */
+export class WebKitApp extends App {
+  readonly engine = 'webkit';
   browser!: Browser;
   private processes: ChildProcess[] = [];
 
@@ -203,22 +187,7 @@ export class App {
   }
 
   find(query: Query) {
-    return new Locator(this, query);
-  }
-  role(role: string, name?: string, more: Omit<Query, 'role' | 'name'> = {}) {
-    return this.find({ role, name, ...more });
-  }
-  button(name: string, more: Omit<Query, 'role' | 'name'> = {}) {
-    return this.role('button', name, more);
-  }
-  text(text: string, more: Omit<Query, 'text'> = {}) {
-    return this.find({ text, ...more });
-  }
-  css(css: string, more: Omit<Query, 'css'> = {}) {
-    return this.find({ css, ...more });
-  }
-  dialog(name: string) {
-    return this.role('dialog', name);
+    return new WebKitFound(this, query);
   }
 
   /** Opens `path` of the app afresh; the errors of the page left go first. */
@@ -232,7 +201,6 @@ export class App {
     if (size.join() !== '390,844,2') throw new Error(`Inner size and pixel ratio: ${size.join()}`);
   }
 
-  /** The page's console errors and warnings, uncaught errors and failed loads so far. */
   async problems(): Promise<string[]> {
     return this.browser.execute(() => window.__problems ?? []);
   }
@@ -241,34 +209,13 @@ export class App {
     if (problems.length) throw new Error(`Errors in the page:\n${problems.join('\n')}`);
   }
 
-  /** Until no screen changes and no overlay is arriving, when the app takes taps again. */
   async settled() {
     await until(
-      () =>
-        this.browser.execute(
-          () => !document.querySelector('.page-stack[aria-busy], .page-stack[data-input-held]'),
-        ),
+      () => this.browser.execute((unsettled) => !document.querySelector(unsettled), UNSETTLED),
       'the app to take taps',
     );
   }
 
-  /** Waits until exactly one title shows and reads `title`, trailing blank included. */
-  async expectScreen(title: string) {
-    let seen: string[] = [];
-    await until(
-      async () => {
-        seen = await this.browser.execute(() =>
-          [...document.querySelectorAll('ion-title')]
-            .filter((el) => el.checkVisibility({ visibilityProperty: true }))
-            .map((el) => el.textContent ?? ''),
-        );
-        return seen.length === 1 && seen[0] === title;
-      },
-      `screen "${title}" (showing ${JSON.stringify(seen)})`,
-    );
-  }
-
-  /** Back, as the browser's Back button (the app's system back on the web). */
   async back() {
     await this.settled();
     await this.browser.back();
@@ -277,7 +224,6 @@ export class App {
   async screenshot(): Promise<PNG> {
     return PNG.sync.read(Buffer.from(await this.browser.takeScreenshot(), 'base64'));
   }
-  /** Saves what the screen shows as `<name>.png`, and gives it back to be read. */
   async shot(name: string): Promise<PNG> {
     mkdirSync(shotsDir, { recursive: true });
     const png = Buffer.from(await this.browser.takeScreenshot(), 'base64');
@@ -293,6 +239,9 @@ export class App {
     ) => Promise<T>;
     return execute.call(this.browser, fn, ...args);
   }
+  async waitUntil<A = undefined>(check: (arg: A) => boolean, arg: A, what: string) {
+    await until(() => this.run(check as (...args: never[]) => boolean, arg), what);
+  }
 }
 
 declare global {
@@ -306,10 +255,10 @@ declare global {
  * on any error the page recorded, and keeps a screenshot of the moment a walk fails.
  */
 export function webkitSession() {
-  const app = new App();
+  const app = new WebKitApp();
   before(() => app.start(), { timeout: 120_000 });
   after(() => app.stop());
-  const journey = (name: string, walk: (app: App) => Promise<void>) =>
+  const journey = (name: string, walk: (app: WebKitApp) => Promise<void>) =>
     it(name, { timeout: 180_000 }, async () => {
       try {
         await walk(app);

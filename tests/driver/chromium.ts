@@ -1,0 +1,150 @@
+// The journeys' language over Playwright, on Chromium: one page per journey, under the guard of
+// tests/chromium/fixtures.ts (console errors and warnings, HTTP errors, foreign requests).
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { App, Found, UNSETTLED, WAIT, until, type Query } from './driver.ts';
+
+const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The query as a Playwright locator: roles and names as the accessibility tree has them. */
+function locatorOf(page: Page, query: Query): Locator {
+  const scope: Page | Locator = query.within ? locatorOf(page, query.within).first() : page;
+  const { role, name, exact = true, text, css, hidden } = query;
+  let found: Locator;
+  if (role) {
+    found = scope.getByRole(role as Parameters<Page['getByRole']>[0], {
+      ...(name !== undefined && { name: squash(name), exact }),
+      includeHidden: hidden,
+    });
+    if (text !== undefined)
+      found = found.filter({ hasText: new RegExp(`^\\s*${escape(squash(text))}\\s*$`) });
+  } else if (text !== undefined) {
+    found = scope.getByText(squash(text), { exact: true });
+  } else {
+    found = scope.locator(css ?? '*');
+  }
+  if (css && (role || text !== undefined)) found = found.and(scope.locator(css));
+  return hidden ? found : found.filter({ visible: true });
+}
+
+export class ChromiumFound extends Found {
+  readonly app: ChromiumApp;
+  constructor(app: ChromiumApp, query: Query) {
+    super(query);
+    this.app = app;
+  }
+  find(query: Query) {
+    return new ChromiumFound(this.app, this.inside(query));
+  }
+  /** All that match, as Playwright finds them. */
+  get locator() {
+    return locatorOf(this.app.page, this.query);
+  }
+  private get first() {
+    return this.locator.first();
+  }
+  count() {
+    return this.locator.count();
+  }
+  async waitCount(count: number) {
+    await until(async () => (await this.count()) === count, `${count} of ${this}`);
+  }
+  async waitShown() {
+    await this.first.waitFor({ state: 'visible', timeout: WAIT });
+  }
+  async tap() {
+    await this.app.settled();
+    await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
+    // element found at that point of the page.
+    const host = await this.first.evaluateHandle((el) => {
+      let outer: Element = el;
+      while (outer.getRootNode() instanceof ShadowRoot)
+        outer = (outer.getRootNode() as ShadowRoot).host;
+      return outer === el ? null : outer;
+    });
+    const element = host.asElement();
+    if (element) await element.click({ timeout: WAIT });
+    else await this.first.click({ timeout: WAIT });
+    await host.dispose();
+  }
+  async type(text: string) {
+    await this.app.settled();
+    await this.first.pressSequentially(text, { timeout: WAIT });
+  }
+  async fill(text: string) {
+    await this.app.settled();
+    await this.first.fill(text, { timeout: WAIT });
+  }
+  value() {
+    return this.first.inputValue({ timeout: WAIT });
+  }
+  attribute(name: string) {
+    return this.first.getAttribute(name, { timeout: WAIT });
+  }
+  texts() {
+    return this.locator.evaluateAll((all) =>
+      all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+    );
+  }
+  read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
+    // Playwright's types unbox handles among the arguments; a journey passes plain data.
+    const inPage = fn as unknown as (el: Element, arg: unknown) => T;
+    return this.first.evaluate(inPage, arg as unknown, { timeout: WAIT });
+  }
+  async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
+    await until(() => this.read(check, arg), `${this} ${what}`);
+  }
+}
+
+/** The app in one Playwright page. */
+export class ChromiumApp extends App {
+  readonly engine = 'chromium';
+  readonly page: Page;
+  private readonly found: string[];
+  constructor(page: Page, problems: string[]) {
+    super();
+    this.page = page;
+    this.found = problems;
+  }
+  find(query: Query) {
+    return new ChromiumFound(this, query);
+  }
+  async open(path = '/') {
+    await this.page.goto(path);
+  }
+  async back() {
+    await this.settled();
+    await this.page.goBack();
+  }
+  async settled() {
+    await this.waitUntil(
+      (unsettled) => !document.querySelector(unsettled),
+      UNSETTLED,
+      'the app to take taps',
+    );
+  }
+  run<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T> {
+    return this.page.evaluate(fn as unknown as (arg: unknown) => T, arg as unknown);
+  }
+  async waitUntil<A = undefined>(check: (arg: A) => boolean, arg: A, what: string) {
+    await this.page
+      .waitForFunction(check as unknown as (arg: unknown) => boolean, arg as unknown, {
+        timeout: WAIT,
+        polling: 50,
+      })
+      .catch((error: unknown) => {
+        throw new Error(`Waiting for ${what}: ${String(error).split('\n')[0]}`);
+      });
+  }
+  async shot(name: string): Promise<PNG> {
+    mkdirSync(shotsDir, { recursive: true });
+    return PNG.sync.read(await this.page.screenshot({ path: `${shotsDir}/${name}.png` }));
+  }
+  async problems() {
+    return [...this.found];
+  }
+}
