@@ -12,10 +12,10 @@ import {
   serveSampleVideo,
   sheet,
   signIn,
-  stepOver,
   tabTo,
   test,
   shownVideo,
+  clock,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
@@ -92,7 +92,7 @@ test.describe('axe finds nothing serious', () => {
       await chooseTab(page, tab);
       await expect(page.getByRole('list', { name: list, exact: true })).toBeVisible();
       // The pictures of the lists past their placeholder.
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectNoSeriousViolations(page, `home on "${tab}"`);
     }
     await chooseTab(page, 'FAQ’s');
@@ -118,7 +118,7 @@ test.describe('axe finds nothing serious', () => {
   test('notifications, the profile and its editor', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Notifications, 8' }).click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the notifications');
     await page.goBack();
@@ -135,17 +135,17 @@ test.describe('axe finds nothing serious', () => {
   }) => {
     await signIn(page);
     await openFromDrawer(page, 'My Tickets');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(page.getByRole('heading', { name: 'Close Tickets' })).toBeVisible();
     await expectNoSeriousViolations(page, 'my tickets');
     await page.getByRole('button', { name: 'Ticket actions' }).first().click();
     await expect(dialog(page, 'Ticket actions').getByRole('menu')).toBeVisible();
     await expectNoSeriousViolations(page, 'a ticket card’s menu');
     await page.getByRole('menuitem', { name: 'Details' }).click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expectScreen(page, 'Ticket Details');
     // The attached picture past its placeholder.
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expectNoSeriousViolations(page, 'the ticket details');
     await page.getByRole('button', { name: 'Replay Ticket' }).click();
     await expect(dialog(page, 'Reply to the ticket')).toBeVisible();
@@ -159,7 +159,7 @@ test.describe('axe finds nothing serious', () => {
   test('the ticket form, an open drop-down and the picker sheet', async ({ page }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(page.getByRole('textbox', { name: 'Subject*' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the ticket form');
     await page.locator('ion-select').first().click();
@@ -182,13 +182,13 @@ test.describe('axe finds nothing serious', () => {
     test(`the ${item} screen and a sheet of it`, async ({ page }) => {
       await signIn(page);
       await openFromDrawer(page, item);
-      await stepOver(page, delay);
+      await clock.step(page, delay);
       const first = panel(page, 'Sales').getByRole('button').first();
       await expect(first).toBeVisible();
       await expectNoSeriousViolations(page, `the ${item} screen`);
       await first.click();
       await expect(dialog(page, title)).toBeVisible();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectNoSeriousViolations(page, `a sheet of the ${item} screen`);
     });
   }
@@ -197,9 +197,9 @@ test.describe('axe finds nothing serious', () => {
     await serveSampleVideo(page);
     await signIn(page);
     await openFromDrawer(page, 'Videos');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(panel(page, 'Sales').getByRole('button').first()).toBeVisible();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expectNoSeriousViolations(page, 'the videos screen');
     await panel(page, 'Sales').getByRole('button').first().click();
     await expectScreen(page, 'Video ');
@@ -207,7 +207,7 @@ test.describe('axe finds nothing serious', () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(3);
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(visibleButton(page, 'Full screen')).toBeAttached();
     await expectNoSeriousViolations(page, 'the player');
   });
@@ -216,9 +216,9 @@ test.describe('axe finds nothing serious', () => {
     await serveSampleVideo(page, { fail: true });
     await signIn(page);
     await openFromDrawer(page, 'Videos');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await panel(page, 'Sales').getByRole('button').first().click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expect(page.getByRole('img', { name: 'The video cannot be played' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the player with its error icon');
   });
@@ -335,7 +335,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(homeLoadingOrLoaded(page)).toBeVisible();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expectScreen(page, 'Nelvo Support Desk');
   });
 
@@ -448,7 +448,7 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, page.getByRole('button', { name: 'Notifications, 8' }));
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Notifications');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     const rows = page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
     await expect(rows).toHaveCount(10);
     const row = 'button "Your ticket is submitted 10-MAY-2023"';
@@ -506,7 +506,7 @@ test.describe('with the keyboard alone', () => {
     await expect(menu.getByRole('menuitem', { name: 'Close' })).toBeFocused();
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await expectScreen(page, 'Ticket Details');
     await tabTo(page, visibleButton(page, 'Back'));
     expect(await pressAndList(page, 'Tab', 2)).toEqual([
@@ -566,7 +566,7 @@ test.describe('with the keyboard alone', () => {
     await signIn(page);
     await tabTo(page, page.getByRole('button', { name: 'Open A Ticket', exact: true }));
     await page.keyboard.press('Enter');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     const subject = page.getByRole('textbox', { name: 'Subject*' });
     await tabTo(page, subject);
     await page.keyboard.type('Name server');
@@ -641,7 +641,7 @@ test.describe('with the keyboard alone', () => {
       ['Knowledge', 3000, 'Articles', helpTitles[0]!],
     ] as const) {
       await openFromDrawerByKeyboard(page, item);
-      await stepOver(page, delay);
+      await clock.step(page, delay);
       await tabTo(page, visibleButton(page, 'Back'));
       expect(await pressAndList(page, 'Tab', 2)).toEqual([
         'button "Search"',
@@ -679,7 +679,7 @@ test.describe('with the keyboard alone', () => {
     await serveSampleVideo(page);
     await signIn(page);
     await openFromDrawerByKeyboard(page, 'Videos');
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await tabTo(page, visibleButton(page, 'Back'));
     // Past the bar's Search, to the category tabs.
     await page.keyboard.press('Tab');
@@ -703,7 +703,7 @@ test.describe('with the keyboard alone', () => {
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(3);
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     const controls = screen.locator('.video-controls');
     await tabTo(page, screen.getByRole('button', { name: 'Back' }));
     expect(await pressAndList(page, 'Tab', 7)).toEqual([
@@ -719,7 +719,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await media()).paused).toBe(false);
     // Playing, the controls hide after their delay unless one of them has the focus.
-    await page.clock.runFor(3500);
+    await clock.run(page, 3500);
     await expect(controls).toHaveAttribute('data-visible', '');
     await page.keyboard.press('Tab');
     await expect(screen.getByRole('slider', { name: 'Seek' })).toBeFocused();

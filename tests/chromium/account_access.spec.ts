@@ -1,14 +1,4 @@
-import {
-  expect,
-  expectScreen,
-  frameByFrame,
-  pauseClock,
-  sheet,
-  stepOver,
-  test,
-  topTitle,
-  visibleField,
-} from './fixtures';
+import { expect, expectScreen, sheet, test, topTitle, visibleField, clock } from './fixtures';
 
 test('splash greets with the company name and its texts', async ({ page }) => {
   await page.goto('/');
@@ -124,7 +114,7 @@ test('"Login" and "Register" replace themselves by the home screen', async ({ pa
   await expectScreen(page, 'Register ');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
   // The form is gone: Back on home asks about exiting instead of returning to it.
   await page.goBack();
@@ -182,9 +172,9 @@ test('a toast stays for its long display time and never takes a tap', async ({ p
   await expect(google).toBeVisible();
   // The display times run only as the test runs the clock: a busy machine cannot spend them
   // while the test looks.
-  await pauseClock(page);
+  await clock.hold(page);
   const toast = page.locator('ion-toast').getByText('Google Login', { exact: true });
-  await frameByFrame(
+  await clock.frames(
     page,
     () => google.click(),
     () => toast.isVisible(),
@@ -209,16 +199,16 @@ test('a toast stays for its long display time and never takes a tap', async ({ p
 
   // A new toast replaces the one showing.
   const apple = page.locator('ion-toast').getByText('Apple Login', { exact: true });
-  await frameByFrame(
+  await clock.frames(
     page,
     () => sheet(page).getByRole('button', { name: 'Sign In with Apple' }).click(),
     () => apple.isVisible(),
   );
   await expect(page.locator('ion-toast')).toHaveCount(1);
 
-  await page.clock.fastForward(3000);
+  await clock.step(page, 3000);
   await expect(apple).toBeVisible();
-  await page.clock.resume();
-  await stepOver(page, 600);
+  await clock.release(page);
+  await clock.step(page, 600);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

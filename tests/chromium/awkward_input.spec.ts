@@ -7,10 +7,10 @@ import {
   openFromDrawer,
   sheet,
   signIn,
-  stepOver,
   test,
   toast,
   ticketSubjects,
+  clock,
 } from './fixtures';
 import { sidewaysFaults } from './layout';
 
@@ -97,7 +97,7 @@ const forms: Form[] = [
     reach: async (page) => {
       await signIn(page);
       await button(page, 'Open A Ticket').click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
     },
     fields: ['Subject*', 'Message*'],
     eachText: false,
@@ -109,7 +109,7 @@ const forms: Form[] = [
     reach: async (page) => {
       await signIn(page);
       await ticketSubjects(page).first().click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await button(page, 'Replay Ticket').click();
     },
     fields: ['Message'],

@@ -9,10 +9,10 @@ import {
   pickFixtureImage,
   serveSampleVideo,
   signIn,
-  stepOver,
   test,
   shownVideo,
   slotPicture,
+  clock,
 } from './fixtures';
 
 declare global {
@@ -48,7 +48,7 @@ test('the built page carries the policy; the app runs under it; foreign loads ar
   // What the app does itself: Ionic's styles, a picked picture (a blob: address), the stream.
   await signIn(page);
   await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await page.getByRole('button', { name: 'Attachment 1, add a picture' }).click();
   await pickFixtureImage(page, () => page.getByRole('button', { name: 'Photo Gallery' }).click());
   const picture = slotPicture(page, 1);
@@ -56,7 +56,7 @@ test('the built page carries the policy; the app runs under it; foreign loads ar
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
   await page.goBack();
   await openFromDrawer(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await page.getByRole('button', { name: helpTitles[0], exact: true }).first().click();
   await expectScreen(page, 'Video ');
   const video = shownVideo(page);

@@ -11,11 +11,11 @@ import {
   slotNames,
   slotPicture,
   slots,
-  stepOver,
   test,
   toast,
   ticketSubjects,
   shownVideo,
+  clock,
 } from './fixtures';
 
 /** What the member does with the chooser; `null` leaves it to the browser, which shows none. */
@@ -42,10 +42,10 @@ async function reachForm(page: Page, form: 'the ticket form' | 'the reply sheet'
   await signIn(page);
   if (form === 'the ticket form') {
     await button(page, 'Open A Ticket').click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
   } else {
     await ticketSubjects(page).first().click();
-    await stepOver(page, 2000);
+    await clock.step(page, 2000);
     await button(page, 'Replay Ticket').click();
   }
 }
@@ -102,7 +102,7 @@ for (const form of ['the ticket form', 'the reply sheet'] as const) {
 async function openVideos(page: Page) {
   await signIn(page);
   await openFromDrawer(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
 }
 
 /**
@@ -119,7 +119,7 @@ async function openPlayer(page: Page, { playable = false } = {}) {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(HAVE_FUTURE_DATA);
   }
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const screen = page.locator('.video-screen').filter({ visible: true });
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   const media = () =>

@@ -4,15 +4,13 @@ import {
   expect,
   expectScreen,
   FRAME,
-  frameByFrame,
   openFromDrawer,
-  pauseClock,
   serveSampleVideo,
   signIn,
-  stepOver,
   test,
   timeOnScreen,
   ticketSubjects,
+  clock,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
@@ -43,7 +41,7 @@ const loaded =
   async (page: Page) => {
     await signIn(page);
     await openFromDrawer(page, item);
-    await stepOver(page, delay);
+    await clock.step(page, delay);
     await expect(page.locator(SPINNER)).toHaveCount(0);
     return title;
   };
@@ -95,7 +93,7 @@ for (const screen of screens) {
     /** Opens the screen or sheet; returns how long, at most, its delay has been running. */
     const open = async () => {
       let shownFor = 0;
-      await frameByFrame(
+      await clock.frames(
         page,
         () => screen.open(page),
         async () => {
@@ -108,12 +106,12 @@ for (const screen of screens) {
     };
     // The clock moves only as the test runs it from the tap to the close, so a busy machine
     // cannot let the delay run out meanwhile.
-    await pauseClock(page);
+    await clock.hold(page);
     // Run on to 600 ms before the end of its delay.
-    await page.clock.fastForward(screen.delay - 600 - (await open()));
+    await clock.step(page, screen.delay - 600 - (await open()));
     await expect(waiting).toBeVisible();
     let closing = 0;
-    await frameByFrame(
+    await clock.frames(
       page,
       async () => {
         if (screen.close === 'arrow') {
@@ -129,7 +127,7 @@ for (const screen of screens) {
       },
     );
     expect(closing, 'closed before the end of its delay').toBeLessThan(600);
-    await page.clock.resume();
+    await clock.release(page);
     await expectScreen(page, below);
     await expect(waiting).toHaveCount(0);
 
@@ -147,17 +145,17 @@ for (const screen of screens) {
       });
       return seen;
     });
-    await stepOver(page, screen.delay + 1000);
+    await clock.step(page, screen.delay + 1000);
     await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(await changes.jsonValue()).toEqual([]);
     await expectScreen(page, below);
 
     // A new one starts its own delay.
     const shown = await timeOnScreen(page, screen.waiting ?? SPINNER);
-    await pauseClock(page);
+    await clock.hold(page);
     await open();
-    await page.clock.resume();
-    await stepOver(page, screen.delay);
+    await clock.release(page);
+    await clock.step(page, screen.delay);
     await expect(waiting).toHaveCount(0);
     expect(await shown()).toBeGreaterThanOrEqual(screen.delay - 100);
   });

@@ -10,6 +10,7 @@ import {
 import type { Result, SerialFrameSelector } from 'axe-core';
 import { _videoUrl } from '../../src/content/video';
 import { routeSampleVideo } from '../sample_video';
+import { clock } from './clock';
 
 interface Guard {
   problems: string[];
@@ -112,7 +113,7 @@ export const test = base.extend<{ guard: Guard; fingerTimes: boolean }>({
           Object.defineProperty(window, stamp, { value: native });
         }, stamp);
       }
-      // Time runs as usual, but a test can jump over a delay with `stepOver`.
+      // Time runs as usual, until a journey holds it (clock.ts).
       await page.clock.install();
       if (fingerTimes) {
         await page.addInitScript((stamp) => {
@@ -151,55 +152,7 @@ export function visibleField(page: Page, caption: string) {
   return page.getByLabel(caption, { exact: true }).filter({ visible: true });
 }
 
-/**
- * Jumps the page's clock over a delay, firing the timers that fall due. A screen just asked for
- * may still be on its way (its code loads on demand, and the navigator is busy until it is drawn),
- * so that screen's own delay starts first.
- */
-export async function stepOver(page: Page, ms: number) {
-  await expect(page.locator('.page-stack[aria-busy="true"]')).toHaveCount(0);
-  await page.clock.fastForward(ms);
-}
-
-/** A frame of the app's clock. */
-export const FRAME = 16;
-
-/**
- * Runs the paused clock on a frame at a time while `act` runs, until it is done and `settled`
- * holds: the app gets the frames it needs however slow the machine, and a delay runs no further
- * than they take.
- */
-export async function frameByFrame(
-  page: Page,
-  act: () => Promise<unknown>,
-  settled: () => Promise<boolean>,
-) {
-  let done = false;
-  let failed: unknown;
-  const acting = act().then(
-    () => (done = true),
-    (error: unknown) => (failed = error),
-  );
-  let ran = 0;
-  for (;;) {
-    // Asked after every frame, also while `act` still runs.
-    const ok = await settled();
-    if (failed) throw failed;
-    if (done && ok) break;
-    if (ran > 10_000) throw new Error('not settled within 10 s of the app’s time');
-    await page.clock.runFor(FRAME);
-    ran += FRAME;
-  }
-  await acting;
-}
-
-/**
- * Stops the app's clock. The jump ahead is there because the page's time runs on until the
- * pause arrives; call it on a screen at rest, with no delay of its own running.
- */
-export async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-}
+export { clock, FRAME } from './clock';
 
 const unsettled = (page: Page) => page.locator('.page-stack:is([aria-busy], [data-input-held])');
 
@@ -290,7 +243,7 @@ export async function signInFromSplash(page: Page) {
   const name = page.getByText('Kesra Vel', { exact: true }).filter({ visible: true });
   const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
   await expect(loading.or(name).first()).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(name).toBeVisible();
 }
 

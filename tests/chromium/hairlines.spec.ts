@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pickFixtureImage, signIn, slotPicture, slots, stepOver, test } from './fixtures';
+import { expect, pickFixtureImage, signIn, slotPicture, slots, test, clock } from './fixtures';
 
 const AMBER = [255, 193, 7];
 
@@ -54,7 +54,7 @@ for (const density of [1, 2, 3]) {
     }) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expect(slots(page)).toHaveCount(8);
       await slots(page).first().scrollIntoViewIfNeeded();
       const hairline = [1, 1, 1, 1];

@@ -5,13 +5,11 @@ import {
   expect,
   expectScreen,
   finger,
-  frameByFrame,
   openFromDrawer,
-  pauseClock,
   sheet,
   signIn,
-  stepOver,
   test,
+  clock,
 } from './fixtures';
 
 const exitDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
@@ -33,7 +31,7 @@ async function expectClosed(page: Page) {
   await expect(page.getByText('Nelvo Support Desk is closed.', { exact: true })).toBeVisible();
   await expect(page.locator('ion-app')).toHaveCount(0);
   // No timer or listener of the app is left to wake it.
-  await stepOver(page, 10_000);
+  await clock.step(page, 10_000);
   await page.goBack();
   await expect(page.locator('#root > *')).toHaveCount(1);
   await expect(page.getByText('Nelvo Support Desk is closed.', { exact: true })).toBeVisible();
@@ -50,25 +48,25 @@ test('a back press on home asks about exiting, also during the delay; Cancel and
   await expect(login).toBeVisible();
   // From the tap to the Cancel the clock runs only frame by frame, so a busy machine cannot let
   // the delay run out meanwhile.
-  await pauseClock(page);
-  await frameByFrame(
+  await clock.hold(page);
+  await clock.frames(
     page,
     () => login.click(),
     async () => (await spinner.isVisible()) && calm(page),
   );
-  await frameByFrame(
+  await clock.frames(
     page,
     () => page.goBack(),
     () => exitDialog(page).getByText('Do you want to exit from app').isVisible(),
   );
-  await frameByFrame(
+  await clock.frames(
     page,
     () => exitDialog(page).getByRole('button', { name: 'Cancel' }).click(),
     async () => (await exitDialog(page).count()) === 0,
   );
   await expect(spinner).toBeVisible();
-  await page.clock.resume();
-  await stepOver(page, 2000);
+  await clock.release(page);
+  await clock.step(page, 2000);
   await homeShown(page);
 
   await page.goBack();
@@ -117,7 +115,7 @@ test('the round shortcut replaces home by my tickets: back does not return to it
   await signIn(page);
   await page.getByRole('button', { name: 'My Tickets', exact: true }).click();
   await expectScreen(page, 'My Tickets');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByText('Open Tickets', { exact: true })).toBeVisible();
   await page.goBack();
   // Below home lay the splash screen with its sign-in sheet, from which "Log In" came.
@@ -195,7 +193,7 @@ test('the drawer opens with a swipe from the leading edge, also during the delay
   await expect(drawer(page)).toBeHidden();
   await expect(exitDialog(page)).toHaveCount(0);
 
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await homeShown(page);
   await swipeFromEdge();
   await expect(drawer(page)).toBeVisible();
@@ -233,7 +231,7 @@ test('the profile editor returns to a new home; the profile is unchanged', async
 
   // A fresh home screen, with its own delay.
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await homeShown(page);
   await openFromDrawer(page, 'Profile');
   await expect(
@@ -249,7 +247,7 @@ test('notifications: swiped away both ways, a short drag returns, refresh keeps 
   await signIn(page);
   await page.getByRole('button', { name: 'Notifications, 8' }).click();
   await expectScreen(page, 'Notifications');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const rows = page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText('Your ticket is submitted');
@@ -284,6 +282,6 @@ test('notifications: swiped away both ways, a short drag returns, refresh keeps 
   // A new screen starts with all ten.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Notifications, 8' }).click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(rows).toHaveCount(10);
 });

@@ -8,9 +8,9 @@ import {
   serveSampleVideo,
   signIn,
   signInFromSplash,
-  stepOver,
   test,
   button,
+  clock,
 } from './fixtures';
 import { appFiles, cachedPaths, workerInControl } from './service_worker';
 
@@ -28,7 +28,7 @@ function streamRequests(page: Page) {
 /** Opens the player from the drawer's Videos, past both delays. */
 async function openPlayer(page: Page) {
   await openFromDrawer(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await page
     .getByRole('tabpanel', { name: 'Sales' })
     .getByRole('button')
@@ -36,7 +36,7 @@ async function openPlayer(page: Page) {
     .first()
     .click();
   await expectScreen(page, 'Video ');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const screen = page.locator('.video-screen').filter({ visible: true });
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   return screen;
@@ -59,7 +59,7 @@ test('after one visit the app works offline: every screen, only the video fails'
 
   // A ticket from a home card.
   await page.getByRole('button', { name: 'How Can i create a subdomain on this server' }).click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Ticket Details');
   await expect(page.getByRole('region', { name: 'Ticket #134078' })).toBeVisible();
   await page.goBack();
@@ -67,7 +67,7 @@ test('after one visit the app works offline: every screen, only the video fails'
 
   // The FAQ, with a question's sheet.
   await openFromDrawer(page, 'FAQ');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, "FAQ's");
   const question = 'What does the guarantee cover?';
   await page

@@ -6,11 +6,11 @@ import {
   serveSampleVideo,
   sheet as signInSheet,
   signIn,
-  stepOver,
   tap,
   test,
   ticketSubjects,
   untilCalm,
+  clock,
 } from './fixtures';
 import { openLogin, openSheet } from './screens';
 
@@ -95,18 +95,18 @@ const fromDrawer = (item: string, delay: number) => async (page: Page) => {
   await openDrawer(page);
   await tap(drawer(page).getByRole('button', { name: item, exact: true }));
   await untilCalm(page);
-  await stepOver(page, delay);
+  await clock.step(page, delay);
 };
 async function ticketDetails(page: Page) {
   await signIn(page);
   await tap(ticketSubjects(page).first());
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(shown(page, 'Replay Ticket')).toBeVisible();
 }
 async function ticketForm(page: Page) {
   await signIn(page);
   await tap(shown(page, 'Open A Ticket'));
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('group', { name: 'Attachments' })).toBeVisible();
 }
 

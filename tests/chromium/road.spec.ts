@@ -4,13 +4,13 @@ import {
   expectScreen,
   pickFixtureImage,
   sheet,
-  stepOver,
   test,
   toast,
   topTitle,
   visibleField,
   ticketSubjects,
   ticketCards,
+  clock,
 } from './fixtures';
 
 const spinner = (page: Page) =>
@@ -42,7 +42,7 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
   await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).click();
   await expect(spinner(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open A Ticket' })).toHaveCount(0);
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(spinner(page)).toHaveCount(0);
   await expect(topTitle(page)).toHaveText('Nelvo Support Desk');
   await expect(page.getByRole('button', { name: 'Open A Ticket' })).toBeVisible();
@@ -70,7 +70,7 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
   await page.getByRole('button', { name: 'Open A Ticket' }).click();
   await expectScreen(page, 'Open a ticket');
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await visibleField(page, 'Subject*').fill('The name server will not update');
   await choose(page, 'Select The Department', 'Sales');
   await choose(page, 'Select The Priority', 'High');
@@ -87,7 +87,7 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
   await page.getByRole('button', { name: 'Submit the ticket' }).click();
   await expect(toast(page, 'Ticket is Created')).toBeVisible();
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(visibleField(page, 'Subject*')).toHaveValue('');
   await expect(visibleField(page, 'Message*')).toHaveValue('');
   await expect(slot(page, 1)).toHaveAccessibleName(/add a picture/);
@@ -97,7 +97,7 @@ test('a typical road: sign in, home, open a ticket with a picture, submit, read 
 
   // 5. A card's subject opens the ticket; "Replay Ticket", "Send": the toast, the sheet closes.
   await page.getByRole('button', { name: 'How Can i create a subdomain on this server' }).click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Ticket Details');
   await expect(page.getByText('Ticket #134078', { exact: true })).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(2);

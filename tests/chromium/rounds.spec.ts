@@ -8,9 +8,9 @@ import {
   signIn,
   serveSampleVideo,
   sheet,
-  stepOver,
   test,
   ticketSubjects,
+  clock,
 } from './fixtures';
 import { installRobot, type Step } from './robot';
 import { _articles as helpTitles } from '../../src/content/help';
@@ -41,13 +41,13 @@ test('every route, reached once through the screens and left by Back', async ({ 
   await button(page, ' Registration').click();
   await expectScreen(page, 'Register ');
   await button(page, 'Register').click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Nelvo Support Desk');
 
   // Home's own ways out, each loaded and left by Back.
   const visit = async (open: () => Promise<void>, title: string, delay = 2000) => {
     await open();
-    await stepOver(page, delay);
+    await clock.step(page, delay);
     await expectScreen(page, title);
   };
   for (const [open, title] of [
@@ -80,7 +80,7 @@ test('every route, reached once through the screens and left by Back', async ({ 
   await button(page, 'Update Profile').click();
   await expectScreen(page, 'Profile update');
   await button(page, 'Update Information').click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Nelvo Support Desk');
   await expect(drawer(page)).toBeHidden();
 });
@@ -173,14 +173,14 @@ interface Layer {
 async function openDetails(page: Page) {
   await signIn(page);
   await ticketSubjects(page).first().click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Ticket Details');
 }
 
 async function openFromHome(page: Page, item: string, delay: number) {
   await signIn(page);
   await openFromDrawer(page, item);
-  await stepOver(page, delay);
+  await clock.step(page, delay);
   await expect(
     page.getByRole('main').filter({ visible: true }).getByRole('button').first(),
   ).toBeVisible();
@@ -247,7 +247,7 @@ const layers: Layer[] = [
     reach: async (page) => {
       await signIn(page);
       await button(page, 'Open A Ticket').click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
     },
     open: { click: '.open-ticket .multi-image' },
     present: openSheet,

@@ -10,10 +10,10 @@ import {
   sheet,
   signIn,
   slots,
-  stepOver,
   tap,
   ticketSubjects,
   shownVideo,
+  clock,
 } from './fixtures';
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
@@ -47,25 +47,25 @@ async function openReset(page: Page) {
 async function openTicketForm(page: Page) {
   await signIn(page);
   await button(page, 'Open A Ticket').click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('textbox', { name: 'Subject*' })).toBeVisible();
 }
 async function openMyTickets(page: Page) {
   await signIn(page);
   await openFromDrawer(page, 'My Tickets');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('heading', { name: 'Close Tickets' })).toBeVisible();
 }
 async function openTicketDetails(page: Page) {
   await openMyTickets(page);
   await ticketSubjects(page).first().click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Ticket Details');
 }
 async function openHelpScreen(page: Page, item: 'FAQ' | 'Knowledge' | 'Videos') {
   await signIn(page);
   await openFromDrawer(page, item);
-  await stepOver(page, item === 'Knowledge' ? 3000 : 2000);
+  await clock.step(page, item === 'Knowledge' ? 3000 : 2000);
   await expect(
     page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first(),
   ).toBeVisible();
@@ -105,7 +105,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
     reach: async (page: Page) => {
       await signIn(page);
       await chooseTab(page, tab);
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
     },
   })),
@@ -148,7 +148,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
     reach: async (page) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Notifications, 8' }).click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
     },
   },
@@ -212,7 +212,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
       await openHelpScreen(page, item);
       await page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first().click();
       await expect(dialog(page, title)).toBeVisible();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
     },
   })),
   {

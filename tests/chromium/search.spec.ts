@@ -7,9 +7,9 @@ import {
   openFromDrawer,
   serveSampleVideo,
   signIn,
-  stepOver,
   tap,
   test,
+  clock,
 } from './fixtures';
 import { _articles, _questions } from '../../src/content/help';
 import { sidewaysFaults } from './layout';
@@ -91,7 +91,7 @@ test.describe('ways in', () => {
     test(`the ${item} screen: at the bar's end`, async ({ page }) => {
       await signIn(page);
       await openFromDrawer(page, item);
-      await stepOver(page, delay);
+      await clock.step(page, delay);
       await expectScreen(page, title);
       const search = button(page, 'Search');
       const bar = await page

@@ -6,9 +6,9 @@ import {
   openFromDrawer,
   serveSampleVideo,
   signIn,
-  stepOver,
   test,
   timeOnScreen,
+  clock,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
@@ -66,7 +66,7 @@ test('FAQ from the drawer: a vote belongs to one page’s list and shows in all 
   await openFromDrawer(page, 'FAQ');
   await expectScreen(page, "FAQ's");
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const sales = panel(page, 'Sales');
   await expect(sales.getByRole('list', { name: 'Questions' })).toBeVisible();
 
@@ -110,15 +110,15 @@ test('Knowledge from the drawer: 3 s of spinner; a sheet’s picture waits its o
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
   // Held from before the screen opens, so its 3 s start on a clock that only the steps move.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await clock.hold(page);
   await drawer(page).getByRole('button', { name: 'Knowledge', exact: true }).click();
   await expectScreen(page, 'Knowledge');
   await expect(spinner(page)).toBeVisible();
   const sales = panel(page, 'Sales');
-  await stepOver(page, 2999);
+  await clock.step(page, 2999);
   await expect(spinner(page)).toBeVisible();
   await expect(page.getByRole('list')).toHaveCount(0);
-  await stepOver(page, 1);
+  await clock.step(page, 1);
   await expect(sales.getByRole('list', { name: 'Articles' })).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
 
@@ -128,18 +128,18 @@ test('Knowledge from the drawer: 3 s of spinner; a sheet’s picture waits its o
   );
   // The clock stays held, so a slow machine cannot let the picture's 2 s run out between the
   // steps; the jump lands on a quiet screen.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+  await clock.hold(page, 5000);
   await openSheet(page, sales, TITLES[1]!);
   const placeholder = sheet(page).getByTestId('image_cached.placeholder');
   await expect(placeholder).toBeVisible();
-  await stepOver(page, 1000);
+  await clock.step(page, 1000);
   await expect(placeholder).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Helpful', exact: true }).click();
   await expectThumbs(sheet(page), VOTED);
-  await stepOver(page, 1000);
+  await clock.step(page, 1000);
   const illustration = sheet(page).locator('img');
   await expect(illustration).toBeVisible();
-  await page.clock.resume();
+  await clock.release(page);
   await expect(illustration).toHaveAttribute('src', 'assets/demo-min.jpg');
   expect(await illustration.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
     0,
@@ -163,7 +163,7 @@ test('Videos from the drawer: every one of the ten titles pushes the player, Bac
   await signIn(page);
   await openFromDrawer(page, 'Videos');
   await expectScreen(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const titles = panel(page, 'Sales').getByRole('list', { name: 'Videos' }).getByRole('button');
   await expect(titles).toHaveText(TITLES);
   for (let i = 0; i < TITLES.length; i++) {
@@ -196,7 +196,7 @@ async function playerShown(page: Page, { streams = true } = {}) {
   if (streams) {
     await expect.poll(async () => (await media()).ready).toBeGreaterThanOrEqual(3);
   }
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(screen.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   const controls = screen.locator('.video-controls');
   /**
@@ -225,7 +225,7 @@ async function playerShown(page: Page, { streams = true } = {}) {
 /** The player, opened from the first title of the Videos screen. */
 async function openPlayer(page: Page, options?: { streams?: boolean }) {
   await openFromDrawer(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await panel(page, 'Sales').getByRole('button', { name: TITLES[0], exact: true }).first().click();
   return playerShown(page, options);
 }
@@ -360,13 +360,13 @@ test('no orientation is asked for from the start until the player shows; portrai
   await signIn(page);
   await page.setViewportSize({ width: 844, height: 390 });
   await openFromDrawer(page, 'Videos');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   expect(await asks()).toEqual([]);
   await panel(page, 'Sales').getByRole('button', { name: TITLES[0], exact: true }).first().click();
   await expectScreen(page, 'Video ');
   await expect(spinner(page)).toBeVisible();
   expect(await asks()).toEqual([]);
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('heading', { name: 'Application Setup' })).toBeVisible();
   await expect.poll(asks).toEqual(['portrait']);
   await page.goBack();

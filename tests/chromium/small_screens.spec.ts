@@ -8,9 +8,9 @@ import {
   serveSampleVideo,
   sheet,
   signIn,
-  stepOver,
   test,
   ticketSubjects,
+  clock,
 } from './fixtures';
 import { sidewaysFaults, unreachableControls } from './layout';
 
@@ -86,19 +86,19 @@ for (const size of sizes) {
       await page.goBack();
 
       await page.getByRole('button', { name: 'Notifications, 8' }).click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectScreen(page, 'Notifications');
       await expectFits(page, 'notifications');
       await page.goBack();
       await button(page, 'Open A Ticket').click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectFits(page, 'open-ticket');
       await page.goBack();
       await openFromDrawer(page, 'My Tickets');
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectFits(page, 'my-ticket');
       await ticketSubjects(page).first().click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectScreen(page, 'Ticket Details');
       await expectFits(page, 'ticket-details');
       await button(page, 'Replay Ticket').click();
@@ -115,19 +115,19 @@ for (const size of sizes) {
         ['Knowledge', 3000],
       ] as const) {
         await openFromDrawer(page, item);
-        await stepOver(page, delay);
+        await clock.step(page, delay);
         await expectFits(page, item);
         await page.getByRole('tabpanel', { name: 'Sales' }).getByRole('button').first().click();
-        await stepOver(page, 2000);
+        await clock.step(page, 2000);
         await expectFits(page, `${item} sheet`);
         await page.goBack();
         await page.goBack();
       }
       await openFromDrawer(page, 'Videos');
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectFits(page, 'videos');
       await button(page, helpTitles[0]!).first().click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectScreen(page, 'Video ');
       await expectFits(page, 'video-screen');
       await page.goBack();
@@ -137,7 +137,7 @@ for (const size of sizes) {
       await button(page, 'Update Profile').click();
       await expectFits(page, 'profile-update');
       await button(page, 'Update Information').click();
-      await stepOver(page, 2000);
+      await clock.step(page, 2000);
       await expectScreen(page, 'Nelvo Support Desk');
       await button(page, 'Search').click();
       await page.getByRole('searchbox', { name: 'Search' }).fill('in');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, finger, openFromDrawer, signIn, stepOver, test } from './fixtures';
+import { expect, expectScreen, finger, openFromDrawer, signIn, test, clock } from './fixtures';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
@@ -58,7 +58,7 @@ test('category pages: a drag along the tab bar scrolls it and keeps the tab; a t
   await signIn(page);
   await openFromDrawer(page, 'FAQ');
   await expectScreen(page, "FAQ's");
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const bar = page.locator('ion-segment').filter({ visible: true });
   await expect(page.getByRole('tabpanel', { name: 'Sales' }).getByRole('list')).toBeVisible();
   const { drag } = await finger(page);

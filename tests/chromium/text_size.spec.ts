@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openFromDrawer, signIn, stepOver, test } from './fixtures';
+import { expect, openFromDrawer, signIn, test, clock } from './fixtures';
 import { everyScreen } from './screens';
 import { emulateTextZoom, textFaults } from './text_zoom';
 
@@ -67,7 +67,7 @@ test('a phone browser’s text scale reaches every text through the root', async
   expect(await size('.home__bell-icon')).toBe('24px');
   await expect.poll(() => textFaults(page, true)).toEqual([]);
   await openFromDrawer(page, 'My Tickets');
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('heading', { name: 'Close Tickets' })).toBeVisible();
   await expect.poll(() => textFaults(page, true)).toEqual([]);
 });

@@ -8,13 +8,13 @@ import {
   slotNames,
   slotPicture,
   slots,
-  stepOver,
   test,
   timeOnScreen,
   toast,
   ticketSubjects,
   ticketCards,
   button,
+  clock,
 } from './fixtures';
 
 const HOME = 'Nelvo Support Desk';
@@ -30,7 +30,7 @@ async function openMenu(page: Page, card: Locator) {
 /** The details screen past its delay, showing the one sample ticket. */
 async function expectSampleTicket(page: Page) {
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expectScreen(page, 'Ticket Details');
   await expect(page.getByRole('region', { name: 'Ticket #134078' })).toBeVisible();
 }
@@ -67,7 +67,7 @@ async function openMyTickets(page: Page) {
   await expectScreen(page, 'My Tickets');
   await expect(spinner(page)).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(page.getByRole('heading', { name: 'Close Tickets', exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(7);
   return loading;
@@ -133,7 +133,7 @@ test('a ticket from the home screen’s "Open A Ticket": choices, a picture in s
   await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
   await expectScreen(page, 'Open a ticket');
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   const subject = page.getByRole('textbox', { name: 'Subject*' });
   await subject.fill('Name server');
   await choose(page, 'Select The Department', 'Bugs');
@@ -173,7 +173,7 @@ test('a ticket from the home screen’s "Open A Ticket": choices, a picture in s
   await page.getByRole('button', { name: 'Submit the ticket' }).click();
   await expect(toast(page, 'Ticket is Created')).toBeVisible();
   await expect(spinner(page)).toBeVisible();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await expect(subject).toHaveValue('');
   await expect(dropDown(page, 'Select The Department')).toHaveAccessibleName(
     'Select The Department, Sales',
@@ -269,7 +269,7 @@ async function openList(page: Page, caption: string) {
 async function filledForm(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Open A Ticket', exact: true }).click();
-  await stepOver(page, 2000);
+  await clock.step(page, 2000);
   await page.getByRole('textbox', { name: 'Subject*' }).fill('Name server');
   await choose(page, 'Select The Department', 'Bugs');
   await choose(page, 'Select The Priority', 'High');
