@@ -1,7 +1,10 @@
-// `npm run test:loaded`: builds the app once, then runs the journeys as CI does (CI=1, so six
-// workers) three times over while one busy-looping thread per core keeps the machine busy, and
-// prints each run's load average and counts. Exits non-zero if any run has a failure.
-// `-- --runs=N` changes the number of runs; extra arguments go to Playwright (`-- rounds.spec`).
+// `npm run test:loaded`: builds the app once, then runs the journeys of both engines as CI does
+// (Chromium's with CI=1, so six workers; then WebKit's) three times over while one busy-looping
+// thread per core keeps the machine busy, and prints each run's load average and counts. Exits
+// non-zero if any run has a failure. `-- --runs=N` changes the number of runs. Other arguments
+// narrow it: a journey file (`tests/journeys/x.journey.ts`) runs in both engines, a WebKit file
+// (`tests/webkit/x.test.ts`) in WebKit alone, anything else goes to Playwright alone
+// (`-- rounds.spec`).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -11,6 +14,28 @@ import { Worker } from 'node:worker_threads';
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice(7)) || 3;
 const extra = args.filter((a) => !a.startsWith('--runs='));
+const forWebkit = extra.filter((a) => /\.(journey|test)\.ts$/.test(a));
+const forChromium = extra.filter((a) => !/\.test\.ts$/.test(a));
+const engines = {
+  chromium: extra.length === 0 || forChromium.length > 0,
+  webkit: extra.length === 0 || forWebkit.length > 0,
+};
+
+/** The counts of a node:test TAP report: `# pass N`, `# fail N`... */
+function tapCounts(file) {
+  let text = '';
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return {};
+  }
+  const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return {
+    expected: count('pass'),
+    unexpected: count('fail') + count('cancelled'),
+    skipped: count('skipped'),
+  };
+}
 
 const load = () =>
   loadavg()
@@ -90,26 +115,42 @@ try {
     const startLoad = load();
     console.log(`\n=== run ${i}/${RUNS}: load average at start ${startLoad}`);
     const started = Date.now();
-    const code = await run(
-      'npx',
-      [
-        'playwright',
-        'test',
-        '--project=journeys',
-        '--reporter=list,json',
-        // Each run keeps its own traces of failures.
-        `--output=test-results/loaded-run-${i}`,
-        ...extra,
-      ],
-      { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
-    );
-    const seconds = Math.round((Date.now() - started) / 1000);
-    let stats = {};
-    try {
-      stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
-    } catch {
-      // No report: Playwright itself failed; the exit code says so.
+    let code = 0;
+    let stats = { expected: 0, unexpected: 0, flaky: 0, skipped: 0 };
+    const add = (more) => {
+      for (const key of Object.keys(stats)) stats[key] += more[key] ?? 0;
+    };
+    if (engines.chromium) {
+      code ||= await run(
+        'npx',
+        [
+          'playwright',
+          'test',
+          '--project=journeys',
+          '--reporter=list,json',
+          // Each run keeps its own traces of failures.
+          `--output=test-results/loaded-run-${i}`,
+          ...forChromium,
+        ],
+        { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+      );
+      try {
+        add(JSON.parse(readFileSync(report, 'utf8')).stats ?? {});
+      } catch {
+        // No report: Playwright itself failed; the exit code says so.
+      }
     }
+    if (engines.webkit && !stopping) {
+      const tap = join(reports, `webkit-${i}.tap`);
+      code ||= await run(process.execPath, ['tests/webkit/run.ts', ...forWebkit], {
+        // Built in the first run; the later ones serve that build.
+        WEBKIT_PREBUILT: i > 1 ? '1' : '',
+        WEBKIT_TAP: tap,
+        WEBKIT_SHOTS: `test-results/loaded-run-${i}/webkit`,
+      });
+      add(tapCounts(tap));
+    }
+    const seconds = Math.round((Date.now() - started) / 1000);
     const result = {
       run: i,
       code,

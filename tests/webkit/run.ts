@@ -26,13 +26,16 @@ for (const tool of ['WebKitWebDriver', 'Xvfb']) {
   }
 }
 
-const build = spawnSync(process.execPath, [viteWebkit[0]!, 'build', ...viteWebkit.slice(1)], {
-  env,
-  encoding: 'utf8',
-});
-if (build.status !== 0) {
-  console.error(build.stdout, build.stderr);
-  process.exit(build.status ?? 1);
+// WEBKIT_PREBUILT: serve the build already in dist-webkit (scripts/loaded-runs.mjs).
+if (!process.env.WEBKIT_PREBUILT) {
+  const build = spawnSync(process.execPath, [viteWebkit[0]!, 'build', ...viteWebkit.slice(1)], {
+    env,
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    console.error(build.stdout, build.stderr);
+    process.exit(build.status ?? 1);
+  }
 }
 
 const preview = servePreview(port, env);
@@ -69,6 +72,11 @@ const tests = spawn(
     '--test',
     `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    // WEBKIT_TAP: the counts as TAP too, for scripts/loaded-runs.mjs.
+    ...(process.env.WEBKIT_TAP
+      ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.WEBKIT_TAP}`]
+      : []),
     ...(files.length ? files : ['tests/journeys/*.journey.ts', 'tests/webkit/*.test.ts']),
   ],
   { env, stdio: 'inherit' },
