@@ -2,7 +2,7 @@ import { journeys } from '../driver/journey.ts';
 import { drawer, signIn, tab } from './steps.ts';
 
 journeys('home', (journey) => {
-  journey('the dashboard, its tabs, the drawer and its dialogs', async (app) => {
+  journey('the dashboard, its tabs, the drawer and its dialogs', async ({ app }) => {
     await signIn(app);
     await app.expectScreen('Nelvo Support Desk');
     await app.button('Open A Ticket').waitShown();
