@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page, userEvent, type Locator } from 'vitest/browser';
+import { cdp, page, userEvent, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { showToast } from '../../src/ionic/toast';
 import { NavigationStack } from '../../src/navigation/navigation';
@@ -86,18 +86,90 @@ function faceLoaded(family: string, weight: number): boolean {
   });
 }
 
-/** Reads every row of a view and checks it, each under its own name. */
+/** The element that holds the first text of `place` that is read: icon glyphs are hidden. */
+function textHolder(place: Element) {
+  const texts = document.createTreeWalker(place, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) =>
+      node.textContent!.trim() && !node.parentElement!.closest('[aria-hidden="true"]')
+        ? NodeFilter.FILTER_ACCEPT
+        : NodeFilter.FILTER_SKIP,
+  });
+  return texts.nextNode()?.parentElement ?? null;
+}
+
+const PROBE = 'data-typography-probe';
+type ProtocolNode = Awaited<ReturnType<typeof getDocument>>['root'];
+const getDocument = () => cdp().send('DOM.getDocument', { depth: -1, pierce: true });
+
+/**
+ * The fonts Chromium drew each place's text with, by their own names ("Roboto Condensed
+ * Medium"), through the DevTools protocol; null for a text that is no node of its own (a
+ * placeholder, a field's value).
+ */
+async function drawnFonts(places: readonly Place[]): Promise<(string[] | null)[]> {
+  const holders = places.map((place) => (place instanceof Element ? textHolder(place) : null));
+  holders.forEach((holder, i) => holder?.setAttribute(PROBE, String(i)));
+  try {
+    await cdp().send('DOM.enable');
+    await cdp().send('CSS.enable');
+    const { root } = await getDocument();
+    const textNodes = new Map<number, number>();
+    const walk = (node: ProtocolNode, inThisTest: boolean) => {
+      const attributes = node.attributes ?? [];
+      const at = attributes.indexOf(PROBE);
+      if (inThisTest && at >= 0 && at % 2 === 0) {
+        const text = node.children?.find((child) => child.nodeType === 3 && child.nodeValue.trim());
+        if (text) textNodes.set(Number(attributes[at + 1]), text.nodeId);
+      }
+      // the tests run in a frame of the runner's page: only this one's document counts
+      const inner = node.contentDocument;
+      if (inner) walk(inner, inner.documentURL === location.href);
+      for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
+        walk(child, inThisTest);
+      }
+    };
+    walk(root, false);
+    return await Promise.all(
+      places.map(async (_, i) => {
+        const nodeId = textNodes.get(i);
+        if (nodeId === undefined) return null;
+        const { fonts } = await cdp().send('CSS.getPlatformFontsForNode', { nodeId });
+        return fonts.map((font) =>
+          font.isCustomFont ? font.familyName : `system ${font.familyName}`,
+        );
+      }),
+    );
+  } finally {
+    holders.forEach((holder) => holder?.removeAttribute(PROBE));
+    // not left following every change of the page for the tests after
+    await cdp().send('CSS.disable');
+    await cdp().send('DOM.disable');
+  }
+}
+/** The family of a font by its own name: "Roboto Serif 20pt Medium" is a Roboto Serif. */
+const familyOf = (fontName: string) =>
+  fontName.replace(
+    /( (\d+pt|Thin|ExtraLight|Light|Regular|Medium|SemiBold|Bold|ExtraBold|Black))+$/,
+    '',
+  );
+
+/**
+ * Reads every row of a view and checks it, each under its own name: the computed face, a loaded
+ * face for it, and the font Chromium drew the text with.
+ */
 async function checkRows(rows: readonly Row[]) {
   await drawn();
   await document.fonts.ready;
-  for (const [where, find, expected] of rows) {
-    let place: Place;
+  const found = rows.flatMap(([where, find, expected]) => {
     try {
-      place = find();
+      return [{ where, place: find(), expected }];
     } catch (error) {
       expect.soft(String(error), `${where}: not found`).toBe('');
-      continue;
+      return [];
     }
+  });
+  const fonts = await drawnFonts(found.map(({ place }) => place));
+  found.forEach(({ where, place, expected }, i) => {
     const drawnAs = drawnFace(place, expected);
     expect.soft(shown(drawnAs), where).toBe(shown(expected));
     expect
@@ -106,7 +178,13 @@ async function checkRows(rows: readonly Row[]) {
         `${where}: a loaded face for ${shown(drawnAs)}`,
       )
       .toBe(true);
-  }
+    const used = fonts[i];
+    if (used) {
+      // Flex's variable face calls itself plain "Roboto Flex"
+      const family = expected.family.replace(/ Variable$/, '');
+      expect.soft(used.map(familyOf), `${where}: drawn with ${used.join(', ')}`).toEqual([family]);
+    }
+  });
 }
 
 /** The element a role's locator finds; Ionic's buttons carry the role inside their shadow root. */
