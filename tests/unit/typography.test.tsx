@@ -15,10 +15,11 @@ import '../../src/theme/app_styles';
 /*
  * The family, size and weight of every text the app styles, from one table: where the text is,
  * and the face it must be drawn in. Each view is opened once and all its rows are read there; a
- * row that is off fails under its own name. The family is the first of the computed list, and
- * its face must be loaded for that weight, so a family whose face is missing, drawn in the
- * fallback that looks alike, fails too. Rows marked "ours" are the app's own choice where the
- * design names no number for that text; the rest are the design's.
+ * row that is off fails under its own name. The family is the first of the computed list; its
+ * face must be loaded for that weight, so a family whose face is missing, drawn in a fallback that
+ * looks alike, fails too; and the font Chromium actually drew the text with must be of that
+ * family, so a face that holds another font fails as well. Rows marked "ours" are the app's own
+ * choice where the design names no number for that text; the rest are the design's.
  */
 
 const ROBOTO = 'Roboto';
