@@ -39,7 +39,7 @@ const into = (folder) => String.raw`^\.\.?[/](?:.*[/])?${folder}(?:[/]|$)`;
 
 /**
  * "The layers" of README.md, top first: each imports only from the layers below it, types
- * included. The bottom row knows none of its neighbours, except that ionic/ reads theme/ timings.
+ * included. The bottom row knows none of its neighbours, except that ionic/ reads theme/ (timings, motion).
  */
 const LAYERS = [
   {
