@@ -183,6 +183,58 @@ describe('the style sheets', () => {
     expect(rootValue(name)).toBe(value);
   });
 
+  // The palette the style sheets paint with: the design's colours, and ours where it gives none.
+  const palette = [
+    ['--app-white', '#ffffff'],
+    ['--app-black', '#000000'],
+    ['--app-grey-100', '#f5f5f5'],
+    // the placeholder at rest, and the base of its band
+    ['--app-grey-300', 'rgb(224 224 224)'],
+    // the toast, the profile's e-mail address
+    ['--app-grey-500', '#9e9e9e'],
+    ['--app-red', '#f44336'],
+    ['--app-search-box', '#f1f1f1'],
+    ['--app-reply-border', '#b3b3b3'],
+    ['--app-reply-border-hover', '#404040'],
+    ['--app-sheet-handle', 'rgb(73 69 79 / 0.4)'],
+    ['--app-splash-scrim-light', 'rgb(255 248 225 / 0.85)'],
+    ['--app-splash-scrim-light-clear', 'rgb(255 248 225 / 0)'],
+    ['--app-splash-scrim-dark', 'rgb(2 48 71 / 0.6)'],
+    ['--app-splash-scrim-dark-clear', 'rgb(2 48 71 / 0)'],
+    ['--app-facebook', '#334d92'],
+    ['--app-github', '#444444'],
+    ['--app-github-text', '#fefefe'],
+    ['--app-google', '#4285f4'],
+    ['--app-google-text', 'rgb(0 0 0 / 0.867)'],
+    ['--app-microsoft', '#2f2f2f'],
+    ...[12, 30, 50, 70].map((p) => [`--app-white-${p}`, `rgb(255 255 255 / ${p / 100})`]),
+    ...[0, 10, 12, 14, 18, 20, 25, 45, 50, 54, 60, 65, 87].map((p) => [
+      `--app-black-${p}`,
+      `rgb(0 0 0 / ${p / 100})`,
+    ]),
+  ] as const;
+  it.each(palette)('%s is %s', (name, value) => {
+    expect(rootValue(name)).toBe(value);
+  });
+
+  it('every --app-* colour of the style sheets is pinned above', () => {
+    // a new colour gets its value written out here too
+    const declared = new Set<string>();
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules)
+        if (rule instanceof CSSStyleRule && rule.selectorText === ':root')
+          for (const name of rule.style) if (name.startsWith('--app-')) declared.add(name);
+    const pinned = [
+      ...palette.map(([name]) => name),
+      ...['', '-30', '-40', '-50', '-60', '-text'].map((end) => `--app-primary${end}`),
+      '--app-text',
+      '--app-toast-background',
+      '--app-toast-text',
+    ];
+    expect([...declared].filter((name) => !pinned.includes(name))).toEqual([]);
+    expect(declared.size).toBeGreaterThan(pinned.length - 1);
+  });
+
   it('the one theme is light, whatever the phone asks', () => {
     expect(getComputedStyle(document.documentElement).colorScheme).toBe('light only');
   });
