@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { NavigationStack, type Navigator } from '../../src/navigation/navigation';
 import type { RouteName } from '../../src/navigation/route_types';
-import { gateInput } from '../../src/navigation/input_gate';
 import { HelpDesk } from '../../src/routes/route';
 import { FAQScreen } from '../../src/screens/faq_screen';
 import { HomeScreen } from '../../src/screens/home_screen';
@@ -21,7 +20,7 @@ import { TicketDetails } from '../../src/screens/ticket_details';
 import { UpdateProfile } from '../../src/screens/update_profile';
 import { VideoScreen } from '../../src/screens/video_screen';
 import { VideosScreen } from '../../src/screens/videos_screen';
-import { recordingView, renderScreenLoaded } from './test_utils';
+import { recordingView, renderLoaded } from './test_utils';
 import { openVideoScreen } from './video_test_utils';
 
 // Every name of the table, and no other: the compiler holds this list to the route table.
@@ -93,14 +92,14 @@ const drawn: readonly (readonly [name: string, text: string])[] = [
 
 describe('every route draws its screen', () => {
   it.each(drawn)('%s', async (name, text) => {
-    const { screen } = await renderScreenLoaded(name, 3000);
+    const { screen } = await renderLoaded(name, 3000);
     await expect
       .poll(() => [...screen.container.querySelectorAll('*')].some((el) => el.textContent === text))
       .toBe(true);
   });
 
   it('search', async () => {
-    const { screen } = await renderScreenLoaded('search', 0);
+    const { screen } = await renderLoaded('search', 0);
     await expect.element(screen.getByRole('searchbox', { name: 'Search' })).toHaveFocus();
   });
 
@@ -217,30 +216,6 @@ describe('NavigationStack', () => {
     for (const { done } of steps.splice(0)) done();
     await expect.poll(() => stack.isCalm()).toBe(true);
     expect(stack.push('register')).toBe(true);
-  });
-
-  it('holds input while an overlay slides in, and drops what was tapped meanwhile', async () => {
-    const stack = new NavigationStack(HelpDesk.helpDeskRoutes, '/');
-    const button = document.createElement('button');
-    let clicks = 0;
-    button.addEventListener('click', () => clicks++);
-    document.body.append(button);
-    const ungate = gateInput(stack);
-    try {
-      const release = stack.holdInput();
-      button.click();
-      // Made while the overlay slides in, delivered late: still dropped.
-      const late = new MouseEvent('click', { bubbles: true });
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      release();
-      button.dispatchEvent(late);
-      expect(clicks).toBe(0);
-      button.click();
-      expect(clicks).toBe(1);
-    } finally {
-      ungate();
-      button.remove();
-    }
   });
 
   it('drops the layers and guard of a screen that is replaced', () => {

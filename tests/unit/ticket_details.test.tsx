@@ -1,29 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { companyName } from '../../src/helpers/helper';
 import { sampleParagraph } from '../../src/content/help';
 import { MessageCardWidget } from '../../src/widgets/message_card';
-import { drawn, renderInApp, renderScreen, renderScreenLoaded } from './test_utils';
+import { IMAGE_LOADING_DELAY, LOADING_DELAY } from '../../src/theme/timing';
+import { hold, release, step } from './clock';
+import { $, DARK, rect, style } from './dom_utils';
+import { renderHeld, renderInApp, renderLoaded as renderScreenLoaded } from './test_utils';
 
-const DARK = 'rgb(2, 48, 71)';
-const style = (el: Element) => getComputedStyle(el);
-const rect = (el: Element) => el.getBoundingClientRect();
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-const $ = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
-  root.querySelector<T>(selector)!;
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** The details screen with its clock held, so the loading delay can be stepped exactly. */
-async function renderHeld() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  return renderScreen('ticket-details');
-}
 
 async function renderLoaded(options?: { over: string }) {
-  const rendered = await renderScreenLoaded('ticket-details', 2000, options);
+  const rendered = await renderScreenLoaded('ticket-details', LOADING_DELAY, options);
   await expect.element(rendered.screen.getByText('Ticket #134078')).toBeVisible();
   return rendered;
 }
@@ -41,19 +29,14 @@ const inViewport = (el: Element) => {
 };
 
 describe('ticket details', () => {
-  it('shows only the spinner for 2 s (no bar, no Back), then sample ticket #134078', async () => {
-    const { screen, pop } = await renderHeld();
+  it('shows only the spinner while loading (no bar, no Back), then sample ticket #134078', async () => {
+    const { screen, pop } = await renderHeld('ticket-details');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    const onlySpinner = () => {
-      expect(screen.getByRole('button').query()).toBeNull();
-      expect(screen.getByRole('banner').query()).toBeNull();
-      expect(screen.getByText('Ticket #134078').query()).toBeNull();
-    };
-    onlySpinner();
-    vi.advanceTimersByTime(1999);
-    await drawn();
-    onlySpinner();
-    vi.advanceTimersByTime(1);
+    expect(screen.getByRole('button').query()).toBeNull();
+    expect(screen.getByRole('banner').query()).toBeNull();
+    // the delay's exact end: loading_delays.test.tsx
+    await step(LOADING_DELAY);
+    release();
     await expect.element(screen.getByText('Ticket #134078')).toBeVisible();
     expect(screen.getByRole('progressbar').query()).toBeNull();
 
@@ -268,7 +251,7 @@ function contentBox(column: Element) {
 
 describe('message card', () => {
   it("the member's message: left-aligned, 20 separator, its picture after its own 2 s", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hold();
     const screen = await renderInApp(<MessageCardWidget isMember />);
     const message = screen.getByRole('article', { name: 'Kesra Vel' });
     const card = message.element();
@@ -299,12 +282,10 @@ describe('message card', () => {
 
     const placeholder = screen.getByTestId('image_cached.placeholder');
     await expect.element(placeholder).toBeVisible();
-    vi.advanceTimersByTime(1999);
-    await drawn();
-    expect(placeholder.query()).not.toBeNull();
     expect(screen.getByRole('img').query()).toBeNull();
     const size = [rect(placeholder.element()).width, rect(placeholder.element()).height];
-    vi.advanceTimersByTime(1);
+    // the delay's exact end: loading_delays.test.tsx
+    await step(IMAGE_LOADING_DELAY);
     const picture = screen.getByRole('img', { name: 'Attachment' });
     await expect.element(picture).toBeVisible();
     const img = picture.element() as HTMLImageElement;

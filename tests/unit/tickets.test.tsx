@@ -1,22 +1,21 @@
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Color } from '../../src/helpers/helper';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { openTicketCardColor, TicketCard } from '../../src/widgets/ticket_card';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { release, step } from './clock';
+import { DARK, rect, style } from './dom_utils';
 import {
-  drawn,
   recordingView,
   renderEntry,
-  renderScreen,
-  renderScreenLoaded,
+  renderHeld,
+  renderLoaded,
   routeOf,
   ticketSubjects,
 } from './test_utils';
 
-const DARK = 'rgb(2, 48, 71)';
-const style = (el: Element) => getComputedStyle(el);
-const rect = (el: Element) => el.getBoundingClientRect();
 const cards = () => page.getByRole('listitem').elements() as HTMLElement[];
 /** What a card reads, line by line: the date tile, subject, department, last response. */
 const linesOf = (card: Element) => (card as HTMLElement).innerText.split('\n');
@@ -29,18 +28,8 @@ const menuShown = () =>
     (p) => !p.classList.contains('overlay-hidden'),
   );
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** The my-tickets screen with its clock held, so the loading delay can be stepped exactly. */
-async function renderHeld() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  return renderScreen('my-ticket');
-}
-
-async function renderLoaded() {
-  const rendered = await renderScreenLoaded('my-ticket');
+async function renderList() {
+  const rendered = await renderLoaded('my-ticket');
   await expect.element(rendered.screen.getByText('Close Tickets')).toBeVisible();
   return rendered;
 }
@@ -76,16 +65,15 @@ const SAMPLE = [
 ];
 
 describe('my tickets', () => {
-  it('shows only the bar and the spinner for 2 s, then the sample list in order', async () => {
-    const { screen } = await renderHeld();
+  it('shows only the bar and the spinner while loading, then the sample list in order', async () => {
+    const { screen } = await renderHeld('my-ticket');
     const title = screen.getByRole('banner').getByText('My Tickets', { exact: true });
     expect(title.element().textContent).toBe('My Tickets');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(1999);
-    await drawn();
-    expect(screen.getByText('Open Tickets').query()).toBeNull();
     expect(cards()).toHaveLength(0);
-    vi.advanceTimersByTime(1);
+    // the delay's exact end: loading_delays.test.tsx
+    await step(LOADING_DELAY);
+    release();
     await expect.element(screen.getByText('Open Tickets')).toBeVisible();
     expect(screen.getByRole('progressbar').query()).toBeNull();
 
@@ -120,7 +108,7 @@ describe('my tickets', () => {
   });
 
   it('open cards offer Close, Replay, Details; closed cards only Details; Back closes the menu', async () => {
-    const { screen, stack, push } = await renderLoaded();
+    const { screen, stack, push } = await renderList();
     const offered: string[][] = [];
     for (const card of cards()) {
       const more = page
@@ -154,7 +142,7 @@ describe('my tickets', () => {
     [4, 'subject'],
     [4, 'Details'],
   ])('card %i: %s pushes "ticket-details", with no menu left open', async (index, way) => {
-    const { stack, view, push } = await renderLoaded();
+    const { stack, view, push } = await renderList();
     const menuAtPush: boolean[] = [];
     const record = view.push;
     view.push = (entry) => {
@@ -174,7 +162,7 @@ describe('my tickets', () => {
   });
 
   it('the date tile, department and last-response line do nothing', async () => {
-    const { push } = await renderLoaded();
+    const { push } = await renderList();
     const card = cards()[0]!;
     const text = page.elementLocator(card);
     for (const line of ['22', 'Dec', '2023', 'Domain', LAST_RESPONSE]) {

@@ -1,10 +1,11 @@
 import { cdp } from 'vitest/browser';
+import { realSleep } from './clock';
+import { rect } from './dom_utils';
 
 // A finger on the touch screen through the browser's own input pipeline, so the app sees real
 // touch events, scrolling and all.
 
-const rect = (el: Element) => el.getBoundingClientRect();
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const sleep = realSleep;
 
 let fingerDown = false;
 
