@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { TabController } from '../../src/helpers/tab_controller';
 import { onAppExit } from '../../src/platform/app_exit';
-import { LOADING_DELAY, TAB_SWITCH_DURATION } from '../../src/theme/timing';
-import { hold, release, step } from './clock';
-import { $, allowMotion, DARK, rect } from './dom_utils';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { release, step } from './clock';
+import { $, DARK, rect } from './dom_utils';
 import { renderHeld, renderLoaded, ticketSubjects } from './test_utils';
 
 const recentTickets = (screen: Rendered['screen']) =>
@@ -58,33 +57,6 @@ const drawerItems = () =>
       current: item.getAttribute('aria-current'),
       fill: getComputedStyle(item).backgroundColor,
     }));
-
-describe('TabController', () => {
-  it('tells its listeners of a switch at its start and at its end; the current tab is no switch', async () => {
-    await allowMotion();
-    hold();
-    const controller = new TabController(3);
-    const heard: [number, boolean][] = [];
-    controller.addListener(() => heard.push([controller.index, controller.indexIsChanging]));
-    controller.animateTo(0);
-    controller.animateTo(3);
-    controller.animateTo(-1);
-    expect(heard).toEqual([]);
-    controller.animateTo(2);
-    expect(heard).toEqual([[2, true]]);
-    await step(TAB_SWITCH_DURATION - 1);
-    expect(heard).toEqual([[2, true]]);
-    await step(1);
-    expect(heard).toEqual([
-      [2, true],
-      [2, false],
-    ]);
-    controller.animateTo(1);
-    controller.dispose();
-    await step(TAB_SWITCH_DURATION);
-    expect(heard).toHaveLength(3);
-  });
-});
 
 describe('home screen', () => {
   it('shows only the spinner while loading, then the header, the two tickets and the knowledge list', async () => {

@@ -26,7 +26,6 @@ const tile = (row: Element) => row.querySelector<HTMLElement>('.notification-row
 const background = (row: Element) =>
   row.querySelector<HTMLElement>('.notification-row__background')!;
 const offsetX = (el: Element) => new DOMMatrix(style(el).transform).m41;
-const sleep = realSleep;
 const refresher = () => document.querySelector('ion-refresher');
 
 afterEach(async () => {
@@ -206,7 +205,7 @@ describe('notifications', () => {
     const y = box.top + box.height / 2;
     await touch('touchStart', 60, y);
     for (let x = 100; x <= 300; x += 40) {
-      await sleep(120);
+      await realSleep(120);
       await touch('touchMove', x, y);
     }
     // fast, but against the side the row was dragged to, and short of the threshold
@@ -267,7 +266,7 @@ describe('notifications', () => {
     const y = box.top + 30;
     await touch('touchStart', x, y);
     for (let dy = 20; dy <= 320; dy += 20) {
-      await sleep(16);
+      await realSleep(16);
       await touch('touchMove', x, y + dy);
     }
     await touch('touchEnd');

@@ -310,8 +310,7 @@ describe('open ticket form', () => {
 });
 
 /** Two frames: autogrow measures in the next one. */
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+const settle = drawn;
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
 
 describe('message fields', () => {

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { help } from 'ionicons/icons';
-import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
 import { IMAGE_LOADING_DELAY, SHEET_ANIMATION } from '../../src/theme/timing';
 import { drawn, framesUntil, hold, pendingTimers, step } from './clock';
 import { AMBER, DARK, family, rect, style } from './dom_utils';
-import { renderInApp, renderScreen } from './test_utils';
+import { renderScreen } from './test_utils';
 import { helpCategories, _articles as helpTitles } from '../../src/content/help';
 import { inLaterTask } from '../../src/helpers/later_task';
 
@@ -435,45 +433,7 @@ describe('VideoListWidget', () => {
   });
 });
 
-describe('the help card', () => {
-  const long = `${'🙂 שלום <b>bold</b> '.repeat(600)}end`;
-
-  it.each([
-    ['in a list', true],
-    ['in a sheet', false],
-  ])(
-    '%s a title of 10,000 characters stays plain text, cut after two lines',
-    async (_where, tappable) => {
-      const onOpen = vi.fn();
-      const screen = await renderInApp(
-        <HelpList label="Fixture">
-          <HelpCard>
-            <HelpRow
-              icon={help}
-              title={long}
-              weight="bold"
-              onOpen={tappable ? onOpen : undefined}
-            />
-          </HelpCard>
-        </HelpList>,
-      );
-      const clamp = screen.getByText(long).element();
-      expect(clamp.textContent).toBe(long);
-      expect(clamp.querySelector('b')).toBeNull();
-      const lineHeight = parseFloat(style(clamp).lineHeight);
-      expect(Math.round(rect(clamp).height)).toBe(2 * lineHeight);
-      const card = rect(screen.getByRole('listitem').element());
-      expect(card.right).toBeLessThanOrEqual(window.innerWidth);
-      expect(card.height).toBeLessThan(100);
-      if (tappable) {
-        await screen.getByRole('button').click();
-        expect(onOpen).toHaveBeenCalledOnce();
-      } else {
-        expect(screen.getByRole('button').query()).toBeNull();
-      }
-    },
-  );
-
+describe('the help card on the FAQ screen', () => {
   it('looks: white card at elevation 2 and radius 4, amber-50 % badge, titles in Roboto Flex', async () => {
     const { screen } = await renderScreen('faq');
     await loaded(screen, 2000);

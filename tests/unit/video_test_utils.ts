@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { _videoUrl } from '../../src/content/video';
 import { interceptedAddresses } from './intercepted';
@@ -73,3 +73,27 @@ export async function revealControls({ player }: Opened) {
     .poll(() => player().querySelector('.video-controls')?.hasAttribute('data-visible'))
     .toBe(true);
 }
+
+/** Every play() asked of a video from now on (what starting one takes), for this test. */
+export function playsAsked() {
+  const plays = vi.spyOn(HTMLMediaElement.prototype, 'play');
+  onTestFinished(() => plays.mockRestore());
+  return plays;
+}
+
+/** Resolves once `event` has reached `target`, after the app's own listeners there. */
+export const heard = (target: EventTarget, event: string) =>
+  new Promise<void>((done) => target.addEventListener(event, () => done(), { once: true }));
+
+/**
+ * Resolves once the page's intersection observers have been told where `el` now lies: a new
+ * observer's first report comes in the same rendering step as theirs, after them.
+ */
+export const observed = (el: Element) =>
+  new Promise<void>((done) => {
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect();
+      done();
+    });
+    observer.observe(el);
+  });
