@@ -26,11 +26,11 @@ const real = {
 };
 
 let held = false;
-/** The clock's time while held (ms since it was held, offset to the real time then). */
+/** The held clock's time, as `Date.now()` reads it: the real time at `hold()`, then stepped. */
 let now = 0;
 let nextId = 1_000_000_000;
 const waiting = new Map<number, Timer>();
-/** Timers set while held and handed to the real clock on release: our id -> the real one. */
+/** Timers on the real clock (set while released, or handed over on release): our id -> its own. */
 const handedOver = new Map<number, number>();
 
 function setHeldTimeout(handler: TimerHandler, delay = 0, ...args: unknown[]): number {

@@ -20,6 +20,7 @@ import { TicketDetails } from '../../src/screens/ticket_details';
 import { UpdateProfile } from '../../src/screens/update_profile';
 import { VideoScreen } from '../../src/screens/video_screen';
 import { VideosScreen } from '../../src/screens/videos_screen';
+import { KNOWLEDGE_LOADING_DELAY } from '../../src/theme/timing';
 import { renderLoaded } from './test_utils';
 import { openVideoScreen } from './video_test_utils';
 
@@ -92,7 +93,8 @@ const drawn: readonly (readonly [name: string, text: string])[] = [
 
 describe('every route draws its screen', () => {
   it.each(drawn)('%s', async (name, text) => {
-    const { screen } = await renderLoaded(name, 3000);
+    // past the longest delay, whichever the screen waits
+    const { screen } = await renderLoaded(name, KNOWLEDGE_LOADING_DELAY);
     await expect
       .poll(() => [...screen.container.querySelectorAll('*')].some((el) => el.textContent === text))
       .toBe(true);

@@ -8,6 +8,7 @@ import { NavigationStack, type PageView, type StackEntry } from '../../src/navig
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
+import { LOADING_DELAY } from '../../src/theme/timing';
 
 export { drawn } from './clock';
 
@@ -65,10 +66,14 @@ export async function renderHeld(name: string, options: { over?: string } = {}) 
 }
 
 /**
- * `renderScreen` past the screen's loading delay (2 s unless told), stepped on a held clock;
- * real time runs again after it.
+ * `renderScreen` past the screen's loading delay (`LOADING_DELAY` unless told), stepped on a held
+ * clock; real time runs again after it.
  */
-export async function renderLoaded(name: string, delay = 2000, options: { over?: string } = {}) {
+export async function renderLoaded(
+  name: string,
+  delay = LOADING_DELAY,
+  options: { over?: string } = {},
+) {
   const rendered = await renderHeld(name, options);
   await step(delay);
   release();

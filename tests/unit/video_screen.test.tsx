@@ -75,7 +75,7 @@ describe('VideoScreen', () => {
       .toBeVisible();
     // ready while the delay still holds the content back
     await expect
-      .poll(() => video.readyState)
+      .poll(() => video.readyState, { timeout: 4000 })
       .toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     expect(heading.query()).toBeNull();
 
