@@ -361,8 +361,10 @@ describe('KnowledgeListWidget', () => {
     expect(placeholder.query()).not.toBeNull();
     await dialog.getByRole('button', { name: 'Helpful' }).click();
     expect(thumbColours(screen)).toEqual([DARK, AMBER]);
-    // 2 s after the opening the picture shows; a placeholder restarted by the vote would still wait.
-    await step(1000);
+    // The picture shows exactly its delay after the opening; one restarted by the vote would wait.
+    await step(IMAGE_LOADING_DELAY - 1000 - 1);
+    expect(placeholder.query()).not.toBeNull();
+    await step(1);
     expect(placeholder.query()).toBeNull();
 
     const picture = dialog.element().querySelector('img')!;
