@@ -249,9 +249,10 @@ describe('pages built in later tasks', () => {
     const segmentView = view(screen);
     segmentView.scrollTo({ left: 2 * segmentView.clientWidth, behavior: 'instant' });
     await expect.poll(() => selectedTab(screen)).toBe('Bugs');
+    // once the segment's own timers have run and React has drawn the choice
+    await settle();
     expect(shownPage(screen)).toBe(2);
     expect(builtPages()).toContain('Bugs');
-    await settle();
 
     // The rest build with nothing moved.
     while (segmentView.hasAttribute('data-building')) await runHeld();
