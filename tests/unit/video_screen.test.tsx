@@ -341,7 +341,7 @@ describe('VideoScreen', () => {
     expect(allowOrientations).toHaveBeenCalledExactlyOnceWith('portrait');
     expect(showSystemBars).toHaveBeenCalledOnce();
     expect(layer()).not.toHaveClass('video-player-layer--full-screen');
-    for (const control of behind) expect(inertAround(control)).toBeNull();
+    for (const control of behind) await expect.poll(() => inertAround(control)).toBeNull();
     // playback went on through both changes
     expect(screen.container.querySelector('video')).toBe(video);
     await playingPast(video, video.currentTime);
