@@ -10,7 +10,7 @@ export const tab = (app: App, name: string) => app.role('tab', name);
 export const panel = (app: App, name: string) => app.role('tabpanel', name);
 
 /** The shown lists of ticket cards, each named by its heading. */
-const TICKET_LISTS = ['Your Recent Tickets', 'Open Tickets', 'Close Tickets'];
+export const TICKET_LISTS = ['Your Recent Tickets', 'Open Tickets', 'Close Tickets'];
 /** The subjects of the ticket cards shown in `scope`: their buttons that read something. */
 export async function ticketSubjects(scope: Scope): Promise<string[]> {
   const subjects: string[] = [];
