@@ -107,6 +107,25 @@ export class WebKitFound extends Found {
     );
     await this.app.browser.$(host as unknown as Ref).click();
   }
+  /** A touch where the driver takes one, else the mouse's press, at the point in the viewport. */
+  async tapAt(x: number, y: number) {
+    await this.app.settled();
+    const [left, top] = await this.app.run(
+      (el: Element, x: number, y: number) => {
+        const box = el.getBoundingClientRect();
+        return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
+      },
+      await this.element(),
+      x,
+      y,
+    );
+    await this.app.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ origin: 'viewport', x: left!, y: top! })
+      .down()
+      .up()
+      .perform();
+  }
   /** With the field's own send-keys: `browser.keys()` drops repeated keys. */
   async type(text: string) {
     await this.app.settled();
@@ -121,14 +140,21 @@ export class WebKitFound extends Found {
   async value() {
     return (await this.element()).getValue();
   }
+  /** As the page has it: the driver's own gives some attributes resolved (a src as a URL). */
   async attribute(name: string) {
-    return (await this.element()).getAttribute(name);
+    return this.read((el, name) => el.getAttribute(name), name);
   }
+  /** One by one: the driver hands elements nested in an array to the page as plain objects. */
   async texts(): Promise<string[]> {
-    return this.app.browser.execute(
-      (refs: Element[]) => refs.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
-      (await this.refs()) as unknown as Element[],
-    );
+    const texts: string[] = [];
+    for (const ref of await this.refs())
+      texts.push(
+        await this.app.run(
+          (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+          ref,
+        ),
+      );
+    return texts;
   }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     return this.app.run(fn, await this.element(), arg);
@@ -209,6 +235,20 @@ export class WebKitApp extends App {
     if (problems.length) throw new Error(`Errors in the page:\n${problems.join('\n')}`);
   }
 
+  /** Nothing to do: the WebKit test build serves the fixture at the stream's address. */
+  async serveSampleVideo() {}
+  /** The window, which MiniBrowser's full screen makes the viewport. */
+  async resize(width: number, height: number) {
+    await this.browser.setWindowSize(width, height);
+    await until(
+      () =>
+        this.run(
+          (size: number[]) => innerWidth === size[0] && innerHeight === size[1],
+          [width, height],
+        ),
+      `a viewport of ${width}x${height}`,
+    );
+  }
   async settled() {
     await until(
       () => this.browser.execute((unsettled) => !document.querySelector(unsettled), UNSETTLED),
