@@ -52,6 +52,9 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   }
 }
 
+/** The driver's word for an element that left the page after it was found. */
+const stale = (error: unknown) => /stale element/i.test(String(error));
+
 export class WebKitFound extends Found {
   readonly app: WebKitApp;
   constructor(app: WebKitApp, query: Query) {
@@ -91,33 +94,51 @@ export class WebKitFound extends Found {
   async waitCount(count: number) {
     await until(async () => (await this.count()) === count, `${count} of ${this}`);
   }
+  /**
+   * `act` on the first shown one, found afresh when it went between the finding and the act (a
+   * screen drawn anew as it loads).
+   */
+  private async fresh<T>(
+    act: (element: Awaited<ReturnType<WebKitFound['element']>>) => Promise<T>,
+  ): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await act(await this.element());
+      } catch (error) {
+        if (!stale(error) || attempt === 5) throw error;
+      }
+    }
+  }
   async tap() {
     await this.app.settled();
-    const element = await this.element();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
-    const host = await this.app.browser.execute(
-      (el: Element) => {
-        let outer = el;
-        while (outer.getRootNode() instanceof ShadowRoot)
-          outer = (outer.getRootNode() as ShadowRoot).host;
-        return outer;
-      },
-      element as unknown as Element,
+    const host = await this.fresh((element) =>
+      this.app.browser.execute(
+        (el: Element) => {
+          let outer = el;
+          while (outer.getRootNode() instanceof ShadowRoot)
+            outer = (outer.getRootNode() as ShadowRoot).host;
+          return outer;
+        },
+        element as unknown as Element,
+      ),
     );
     await this.app.browser.$(host as unknown as Ref).click();
   }
-  /** A touch where the driver takes one, else the mouse's press, at the point in the viewport. */
+  /** A touch at that point of the viewport. */
   async tapAt(x: number, y: number) {
     await this.app.settled();
-    const [left, top] = await this.app.run(
-      (el: Element, x: number, y: number) => {
-        const box = el.getBoundingClientRect();
-        return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
-      },
-      await this.element(),
-      x,
-      y,
+    const [left, top] = await this.fresh((element) =>
+      this.app.run(
+        (el: Element, x: number, y: number) => {
+          const box = el.getBoundingClientRect();
+          return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
+        },
+        element,
+        x,
+        y,
+      ),
     );
     await this.app.browser
       .action('pointer', { parameters: { pointerType: 'touch' } })
@@ -159,9 +180,16 @@ export class WebKitFound extends Found {
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     return this.app.run(fn, await this.element(), arg);
   }
+  /** Looked for afresh at each try: the element can be drawn anew meanwhile (a field re-mounted). */
   async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
-    const element = await this.element();
-    await until(() => this.app.run(check, element, arg), `${this} ${what}`);
+    await until(
+      async () =>
+        this.app.run(check, await this.element(), arg).catch((error: unknown) => {
+          if (stale(error)) return false;
+          throw error;
+        }),
+      `${this} ${what}`,
+    );
   }
 }
 

@@ -63,7 +63,9 @@ const expectFieldFocused = (app: App) => field(app).waitFor(focused, null, 'focu
 async function typeIn(app: App, typed: string) {
   if (app.engine !== 'webkit') return field(app).type(typed);
   for (const [run] of typed.matchAll(/[\u{10000}-\u{10FFFF}]+|[^\u{10000}-\u{10FFFF}]+/gu)) {
-    if (run.codePointAt(0)! < 0x10000) await field(app).type(run);
+    // A hundred keys a request: a thousand in one can outlast the driver's wait on a busy machine.
+    if (run.codePointAt(0)! < 0x10000)
+      for (const keys of run.match(/[^]{1,100}/g)!) await field(app).type(keys);
     else
       await field(app).read((el, text) => {
         (el as HTMLInputElement).focus();
@@ -251,12 +253,13 @@ journeys('search', (journey) => {
     },
   );
 
-  journey('awkward input is shown as typed, with no error and no sideways scroll', async (app) => {
+  /** Each awkward query in turn, typed after Clear: found, or shown as typed, and no fault. */
+  const typeAwkward = async (app: App, queries: typeof awkward) => {
     await openSearch(app);
     // The page's own reading of what lies beyond the screen's sides, in either engine.
     const sideways = () =>
       sidewaysFaults({ evaluate: (fn: () => string[]) => app.run(fn) } as unknown as Page);
-    for (const [what, typed] of awkward) {
+    for (const [what, typed] of queries) {
       await retype(app, typed);
       // Either what it finds or, as typed, that nothing was found.
       await until(
@@ -268,8 +271,17 @@ journeys('search', (journey) => {
       assert.deepEqual(await sideways(), [], what);
       assert.equal(await app.css('.search img, .search b', { hidden: true }).count(), 0, what);
       assert.deepEqual(await app.problems(), [], what);
-      // The thousand characters still find the guarantee: the field does not cut them short.
-      if (typed === awkward[0]![1]) await group(app, 'FAQ').button(_questions[0]!).waitShown();
     }
+  };
+  const [thousand, ...others] = awkward;
+
+  journey('awkward input is shown as typed, with no error and no sideways scroll', (app) =>
+    typeAwkward(app, others),
+  );
+
+  journey('a thousand characters typed: shown, and they still find the guarantee', async (app) => {
+    await typeAwkward(app, [thousand!]);
+    // The field does not cut them short.
+    await group(app, 'FAQ').button(_questions[0]!).waitShown();
   });
 });
