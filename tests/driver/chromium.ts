@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { serveSampleVideo } from '../chromium/fixtures.ts';
 import { App, Found, UNSETTLED, WAIT, until, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
@@ -12,7 +13,7 @@ const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 /** The query as a Playwright locator: roles and names as the accessibility tree has them. */
 function locatorOf(page: Page, query: Query): Locator {
   const scope: Page | Locator = query.within ? locatorOf(page, query.within).first() : page;
-  const { role, name, exact = true, text, css, hidden } = query;
+  const { role, name, exact = true, text, css, hidden, nth } = query;
   let found: Locator;
   if (role) {
     found = scope.getByRole(role as Parameters<Page['getByRole']>[0], {
@@ -27,7 +28,8 @@ function locatorOf(page: Page, query: Query): Locator {
     found = scope.locator(css ?? '*');
   }
   if (css && (role || text !== undefined)) found = found.and(scope.locator(css));
-  return hidden ? found : found.filter({ visible: true });
+  if (!hidden) found = found.filter({ visible: true });
+  return nth === undefined ? found : found.nth(nth);
 }
 
 export class ChromiumFound extends Found {
@@ -70,6 +72,12 @@ export class ChromiumFound extends Found {
     if (element) await element.click({ timeout: WAIT });
     else await this.first.click({ timeout: WAIT });
     await host.dispose();
+  }
+  async tapAt(x: number, y: number) {
+    await this.app.settled();
+    await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    const box = (await this.first.boundingBox())!;
+    await this.app.page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
   }
   async type(text: string) {
     await this.app.settled();
@@ -119,6 +127,12 @@ export class ChromiumApp extends App {
   async back() {
     await this.settled();
     await this.page.goBack();
+  }
+  async serveSampleVideo() {
+    await serveSampleVideo(this.page);
+  }
+  async resize(width: number, height: number) {
+    await this.page.setViewportSize({ width, height });
   }
   async settled() {
     await this.waitUntil(

@@ -19,6 +19,8 @@ export interface Query {
   within?: Query;
   /** Hidden ones too. */
   hidden?: boolean;
+  /** Only the one at this place among those that match (counted from the end when negative). */
+  nth?: number;
 }
 
 type More<K extends keyof Query> = Omit<Query, K>;
@@ -69,6 +71,11 @@ export abstract class Found extends Scope {
   }
   /** A tap where a member would tap: on the first shown one, once the app takes taps again. */
   abstract tap(): Promise<void>;
+  /**
+   * A touch at a point of the first shown one, given as shares of its box from its top left
+   * corner (0.25, 0.5: a quarter of the way along, half way down): a slider's track, a player.
+   */
+  abstract tapAt(x: number, y: number): Promise<void>;
   /** Keys typed at the end of a field's value. */
   abstract type(text: string): Promise<void>;
   /** The field's value replaced. */
@@ -98,6 +105,14 @@ export abstract class App extends Scope {
   abstract open(path?: string): Promise<void>;
   /** Back, as the system's Back (the browser's on the web). */
   abstract back(): Promise<void>;
+  /**
+   * Lets the player's stream come: Chromium's journeys answer its address with
+   * tests/fixtures/sample.mp4 by a route (fixtures.ts); the WebKit test build already serves that
+   * file from the app's own origin. Before the player opens.
+   */
+  abstract serveSampleVideo(): Promise<void>;
+  /** The viewport's size in CSS pixels, as a phone's window changes (a split screen). */
+  abstract resize(width: number, height: number): Promise<void>;
   /** Until no screen changes and no overlay is arriving: when the app takes taps again. */
   abstract settled(): Promise<void>;
   /** Runs `fn` in the page and gives back what it returns. */
@@ -142,6 +157,7 @@ export const describe = (q: Query): string =>
     q.text !== undefined && `text "${q.text}"`,
     q.css && `css ${q.css}`,
     q.within && `within (${describe(q.within)})`,
+    q.nth !== undefined && `number ${q.nth}`,
   ]
     .filter(Boolean)
     .join(' ');

@@ -52,6 +52,9 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   }
 }
 
+/** The driver's word for an element that left the page after it was found. */
+const stale = (error: unknown) => /stale element/i.test(String(error));
+
 export class WebKitFound extends Found {
   readonly app: WebKitApp;
   constructor(app: WebKitApp, query: Query) {
@@ -91,21 +94,58 @@ export class WebKitFound extends Found {
   async waitCount(count: number) {
     await until(async () => (await this.count()) === count, `${count} of ${this}`);
   }
+  /**
+   * `act` on the first shown one, found afresh when it went between the finding and the act (a
+   * screen drawn anew as it loads).
+   */
+  private async fresh<T>(
+    act: (element: Awaited<ReturnType<WebKitFound['element']>>) => Promise<T>,
+  ): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await act(await this.element());
+      } catch (error) {
+        if (!stale(error) || attempt === 5) throw error;
+      }
+    }
+  }
   async tap() {
     await this.app.settled();
-    const element = await this.element();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
-    const host = await this.app.browser.execute(
-      (el: Element) => {
-        let outer = el;
-        while (outer.getRootNode() instanceof ShadowRoot)
-          outer = (outer.getRootNode() as ShadowRoot).host;
-        return outer;
-      },
-      element as unknown as Element,
+    const host = await this.fresh((element) =>
+      this.app.browser.execute(
+        (el: Element) => {
+          let outer = el;
+          while (outer.getRootNode() instanceof ShadowRoot)
+            outer = (outer.getRootNode() as ShadowRoot).host;
+          return outer;
+        },
+        element as unknown as Element,
+      ),
     );
     await this.app.browser.$(host as unknown as Ref).click();
+  }
+  /** A touch at that point of the viewport. */
+  async tapAt(x: number, y: number) {
+    await this.app.settled();
+    const [left, top] = await this.fresh((element) =>
+      this.app.run(
+        (el: Element, x: number, y: number) => {
+          const box = el.getBoundingClientRect();
+          return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
+        },
+        element,
+        x,
+        y,
+      ),
+    );
+    await this.app.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ origin: 'viewport', x: left!, y: top! })
+      .down()
+      .up()
+      .perform();
   }
   /** With the field's own send-keys: `browser.keys()` drops repeated keys. */
   async type(text: string) {
@@ -121,21 +161,35 @@ export class WebKitFound extends Found {
   async value() {
     return (await this.element()).getValue();
   }
+  /** As the page has it: the driver's own gives some attributes resolved (a src as a URL). */
   async attribute(name: string) {
-    return (await this.element()).getAttribute(name);
+    return this.read((el, name) => el.getAttribute(name), name);
   }
+  /** One by one: the driver hands elements nested in an array to the page as plain objects. */
   async texts(): Promise<string[]> {
-    return this.app.browser.execute(
-      (refs: Element[]) => refs.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
-      (await this.refs()) as unknown as Element[],
-    );
+    const texts: string[] = [];
+    for (const ref of await this.refs())
+      texts.push(
+        await this.app.run(
+          (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+          ref,
+        ),
+      );
+    return texts;
   }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     return this.app.run(fn, await this.element(), arg);
   }
+  /** Looked for afresh at each try: the element can be drawn anew meanwhile (a field re-mounted). */
   async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
-    const element = await this.element();
-    await until(() => this.app.run(check, element, arg), `${this} ${what}`);
+    await until(
+      async () =>
+        this.app.run(check, await this.element(), arg).catch((error: unknown) => {
+          if (stale(error)) return false;
+          throw error;
+        }),
+      `${this} ${what}`,
+    );
   }
 }
 
@@ -209,6 +263,20 @@ export class WebKitApp extends App {
     if (problems.length) throw new Error(`Errors in the page:\n${problems.join('\n')}`);
   }
 
+  /** Nothing to do: the WebKit test build serves the fixture at the stream's address. */
+  async serveSampleVideo() {}
+  /** The window, which MiniBrowser's full screen makes the viewport. */
+  async resize(width: number, height: number) {
+    await this.browser.setWindowSize(width, height);
+    await until(
+      () =>
+        this.run(
+          (size: number[]) => innerWidth === size[0] && innerHeight === size[1],
+          [width, height],
+        ),
+      `a viewport of ${width}x${height}`,
+    );
+  }
   async settled() {
     await until(
       () => this.browser.execute((unsettled) => !document.querySelector(unsettled), UNSETTLED),
