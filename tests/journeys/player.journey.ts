@@ -91,7 +91,7 @@ async function watchFrame(app: App) {
 journeys('the player', (journey) => {
   journey(
     'plays, seeks, mutes and pauses; scrolled out of view it pauses; full screen and back',
-    async (app) => {
+    async ({ app }) => {
       const { screen, video, player, media, revealControls, button, playingPast } =
         await openPlayer(app);
 

@@ -106,7 +106,7 @@ const resultsScroll = (app: App, toEnd = false) =>
 journeys('search', (journey) => {
   journey(
     'ways in: home beside the bell, in its size and colour; the FAQ, Knowledge and Videos bars',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       const looks = (name: string) =>
         app.button(name).read((inner) => {
@@ -158,7 +158,7 @@ journeys('search', (journey) => {
 
   journey(
     'results follow every keystroke: a word start, a typo, case and accents, titles first; no results; Clear',
-    async (app) => {
+    async ({ app }) => {
       await openSearch(app);
       assert.equal(await app.button('Clear').count(), 0);
 
@@ -210,7 +210,7 @@ journeys('search', (journey) => {
 
   journey(
     'each kind of result opens as in its list; Back keeps the query, and the scroll',
-    async (app) => {
+    async ({ app }) => {
       await app.serveSampleVideo();
       await openSearch(app);
       await field(app).type('in');
@@ -275,13 +275,16 @@ journeys('search', (journey) => {
   };
   const [thousand, ...others] = awkward;
 
-  journey('awkward input is shown as typed, with no error and no sideways scroll', (app) =>
+  journey('awkward input is shown as typed, with no error and no sideways scroll', ({ app }) =>
     typeAwkward(app, others),
   );
 
-  journey('a thousand characters typed: shown, and they still find the guarantee', async (app) => {
-    await typeAwkward(app, [thousand!]);
-    // The field does not cut them short.
-    await group(app, 'FAQ').button(_questions[0]!).waitShown();
-  });
+  journey(
+    'a thousand characters typed: shown, and they still find the guarantee',
+    async ({ app }) => {
+      await typeAwkward(app, [thousand!]);
+      // The field does not cut them short.
+      await group(app, 'FAQ').button(_questions[0]!).waitShown();
+    },
+  );
 });

@@ -108,7 +108,7 @@ async function watchPicture(app: App) {
 journeys('self-help', (journey) => {
   journey(
     'FAQ from the drawer: a vote belongs to one page’s list and shows in all its sheets',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await openFromDrawer(app, 'FAQ');
       await app.expectScreen("FAQ's");
@@ -152,7 +152,7 @@ journeys('self-help', (journey) => {
 
   journey(
     'Knowledge from the drawer: the spinner, then the list; a sheet’s picture after its placeholder, votes or not',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await openFromDrawer(app, 'Knowledge');
       await app.expectScreen('Knowledge');
@@ -187,7 +187,7 @@ journeys('self-help', (journey) => {
 
   journey(
     'Videos from the drawer: every one of the ten titles pushes the player, Back returns',
-    async (app) => {
+    async ({ app }) => {
       await app.serveSampleVideo();
       await signIn(app);
       await openFromDrawer(app, 'Videos');
@@ -218,7 +218,7 @@ journeys('self-help', (journey) => {
 
   journey(
     'the home tabs: a FAQ’s question opens its sheet on the home screen; a Videos title opens the player',
-    async (app) => {
+    async ({ app }) => {
       await app.serveSampleVideo();
       await signIn(app);
       await tab(app, 'FAQ’s').tap();

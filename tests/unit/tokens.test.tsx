@@ -184,7 +184,7 @@ describe('the style sheets', () => {
   });
 
   // The palette the style sheets paint with: the design's colours, and ours where it gives none.
-  const palette = [
+  const palette: [name: string, value: string][] = [
     ['--app-white', '#ffffff'],
     ['--app-black', '#000000'],
     ['--app-grey-100', '#f5f5f5'],
@@ -207,12 +207,15 @@ describe('the style sheets', () => {
     ['--app-google', '#4285f4'],
     ['--app-google-text', 'rgb(0 0 0 / 0.867)'],
     ['--app-microsoft', '#2f2f2f'],
-    ...[12, 30, 50, 70].map((p) => [`--app-white-${p}`, `rgb(255 255 255 / ${p / 100})`]),
-    ...[0, 10, 12, 14, 18, 20, 25, 45, 50, 54, 60, 65, 87].map((p) => [
+    ...[12, 30, 50, 70].map((p): [string, string] => [
+      `--app-white-${p}`,
+      `rgb(255 255 255 / ${p / 100})`,
+    ]),
+    ...[0, 10, 12, 14, 18, 20, 25, 45, 50, 54, 60, 65, 87].map((p): [string, string] => [
       `--app-black-${p}`,
       `rgb(0 0 0 / ${p / 100})`,
     ]),
-  ] as const;
+  ];
   it.each(palette)('%s is %s', (name, value) => {
     expect(rootValue(name)).toBe(value);
   });

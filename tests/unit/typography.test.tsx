@@ -7,7 +7,7 @@ import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { HelpDesk } from '../../src/routes/route';
 import { ScreenFailure } from '../../src/widgets/screen_failure';
-import { drawn, recordingView, renderScreen, renderScreenLoaded } from './test_utils';
+import { drawn, recordingView, renderScreen, renderLoaded } from './test_utils';
 import { contentShown, openVideoScreen } from './video_test_utils';
 // Every sheet of the app root, as the app draws its texts (Ionic's normalize gives buttons theirs).
 import '../../src/theme/app_styles';
@@ -350,7 +350,7 @@ describe('typography', () => {
   });
 
   it('home screen', async () => {
-    await renderScreenLoaded('home');
+    await renderLoaded('home');
     await expect.element(page.getByText('Kesra Vel')).toBeVisible();
     const recent = page.getByRole('list', { name: 'Your Recent Tickets' });
     const tabLabel = (label: string) =>
@@ -400,7 +400,7 @@ describe('typography', () => {
   });
 
   it('ticket card menu', async () => {
-    await renderScreenLoaded('home');
+    await renderLoaded('home');
     await page.getByRole('button', { name: 'Ticket actions' }).first().click();
     const menu = page.getByRole('menu', { name: 'Ticket actions' });
     await expect.element(menu).toBeVisible();
@@ -415,7 +415,7 @@ describe('typography', () => {
   });
 
   it('navigation drawer and its logout dialog', async () => {
-    await renderScreenLoaded('home');
+    await renderLoaded('home');
     await page.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect.element(drawer.getByText('Kesra', { exact: true })).toBeVisible();
@@ -450,7 +450,7 @@ describe('typography', () => {
   });
 
   it('notifications screen', async () => {
-    await renderScreenLoaded('notifications');
+    await renderLoaded('notifications');
     await expect.element(page.getByText('10-MAY-2023').first()).toBeVisible();
     await checkRows([
       appBarTitle('Notifications'),
@@ -461,7 +461,7 @@ describe('typography', () => {
   });
 
   it('my tickets screen', async () => {
-    await renderScreenLoaded('my-ticket');
+    await renderLoaded('my-ticket');
     await expect.element(page.getByText('Close Tickets')).toBeVisible();
     await checkRows([
       appBarTitle('My Tickets'),
@@ -478,7 +478,7 @@ describe('typography', () => {
   });
 
   it('open ticket screen', async () => {
-    await renderScreenLoaded('open-ticket');
+    await renderLoaded('open-ticket');
     await expect.element(page.getByRole('button', { name: 'Submit the ticket' })).toBeVisible();
     // the form's family and the sizes the design leaves open are ours
     await checkRows([
@@ -505,7 +505,7 @@ describe('typography', () => {
   });
 
   it('picture source sheet', async () => {
-    await renderScreenLoaded('open-ticket');
+    await renderLoaded('open-ticket');
     await page.getByRole('button', { name: /^Attachment 1,/ }).click();
     await expect.element(sheet()).toBeVisible();
     // its look is ours
@@ -519,7 +519,7 @@ describe('typography', () => {
   });
 
   it('ticket details screen and its close dialog', async () => {
-    await renderScreenLoaded('ticket-details');
+    await renderLoaded('ticket-details');
     await expect.element(page.getByText('Ticket #134078')).toBeVisible();
     const member = page.getByRole('article').first();
     const staff = page.getByRole('article').last();
@@ -584,7 +584,7 @@ describe('typography', () => {
   });
 
   it('ticket reply sheet', async () => {
-    await renderScreenLoaded('ticket-details');
+    await renderLoaded('ticket-details');
     await page.getByRole('button', { name: 'Replay Ticket' }).click();
     await expect.element(sheet()).toBeVisible();
     const field = () => sheet().getByRole('textbox', { name: 'Message' }).element();
@@ -610,7 +610,7 @@ describe('typography', () => {
     ['knowledge', 3000, 'Knowledge', 'Et veniam vero eveniet velit magni in.', 500],
     ['videos', 2000, 'Videos', 'Et veniam vero eveniet velit magni in.', 500],
   ] as const)('%s screen', async (route, delay, title, firstTitle, weight) => {
-    await renderScreenLoaded(route, delay);
+    await renderLoaded(route, delay);
     const sales = page.getByRole('tabpanel', { name: 'Sales' });
     await expect.element(sales.getByRole('list')).toBeInTheDocument();
     const tabLabel = (label: string) =>
@@ -629,7 +629,7 @@ describe('typography', () => {
   });
 
   it('faq sheet', async () => {
-    await renderScreenLoaded('faq');
+    await renderLoaded('faq');
     const sales = page.getByRole('tabpanel', { name: 'Sales' });
     await sales.getByRole('button', { name: 'How might I get in touch with you?' }).click();
     await expect.element(sheet()).toBeVisible();
@@ -643,7 +643,7 @@ describe('typography', () => {
   });
 
   it('knowledge sheet', async () => {
-    await renderScreenLoaded('knowledge', 3000);
+    await renderLoaded('knowledge', 3000);
     const sales = page.getByRole('tabpanel', { name: 'Sales' });
     await sales.getByRole('button', { name: 'Molestiae ratione qui veniam.' }).click();
     await expect.element(sheet()).toBeVisible();
