@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { App, Found, UNSETTLED, WAIT, until, type Query } from './driver.ts';
+import { App, Found, PICKED, UNSETTLED, WAIT, until, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -89,6 +89,11 @@ export class ChromiumFound extends Found {
     return this.locator.evaluateAll((all) =>
       all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
     );
+  }
+  async pickPicture(file: string | null = PICKED) {
+    const chooser = this.app.page.waitForEvent('filechooser', { timeout: WAIT });
+    await this.tap();
+    await (await chooser).setFiles(file ?? []);
   }
   read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     // Playwright's types unbox handles among the arguments; a journey passes plain data.

@@ -2,11 +2,12 @@
 // journeys, at 390x844 and pixel ratio 2, on a virtual screen of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { remote } from 'webdriverio';
-import { App, Found, UNSETTLED, until, type Query } from './driver.ts';
+import { App, Found, PICKED, UNSETTLED, until, type Query } from './driver.ts';
 import { locate } from './locate.ts';
 
 export { until };
@@ -130,6 +131,33 @@ export class WebKitFound extends Found {
       (await this.refs()) as unknown as Element[],
     );
   }
+  /**
+   * WebKit's automation closes at once every file chooser it was given no files for, and its
+   * driver gives files only to an input: the input's opening is held in the page, and the driver
+   * types the file's path into it (a cancel event when there is none), as a pick would end.
+   */
+  async pickPicture(file: string | null = PICKED) {
+    await this.app.run(() => {
+      const open = HTMLInputElement.prototype.click;
+      delete window.__chooser;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return open.call(this);
+        HTMLInputElement.prototype.click = open;
+        window.__chooser = this;
+      };
+    });
+    await this.tap();
+    const chooser = await until(
+      () => this.app.browser.execute(() => window.__chooser ?? false),
+      `a file chooser opened by ${this}`,
+    );
+    if (file === null)
+      await this.app.run((input: HTMLInputElement) => {
+        input.dispatchEvent(new Event('cancel'));
+      }, chooser);
+    else await this.app.browser.$(chooser as unknown as Ref).addValue(resolve(file));
+    await this.app.run(() => delete window.__chooser);
+  }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     return this.app.run(fn, await this.element(), arg);
   }
@@ -247,6 +275,8 @@ export class WebKitApp extends App {
 declare global {
   interface Window {
     __problems?: string[];
+    /** The file input whose chooser `pickPicture` holds. */
+    __chooser?: HTMLInputElement;
   }
 }
 
