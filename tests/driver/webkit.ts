@@ -126,9 +126,10 @@ export class WebKitFound extends Found {
     return (await this.element()).getAttribute(name);
   }
   async texts(): Promise<string[]> {
-    return this.app.browser.execute(
-      (refs: Element[]) => refs.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
-      (await this.refs()) as unknown as Element[],
+    // Each element its own argument: WebKit's driver turns no element inside an array back into one.
+    return this.app.run(
+      (...all: Element[]) => all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      ...(await this.refs()),
     );
   }
   /**
