@@ -2,7 +2,7 @@
 // at 200 % text (Android's text zoom, emulated) on a 390×844 phone.
 import { expect, test, untilCalm } from './fixtures';
 import { everyScreen, pictured } from './screens';
-import { emulateTextZoom } from './text_zoom';
+import { emulateTextZoom } from '../text_zoom';
 
 test.use({ deviceScaleFactor: 2 });
 
