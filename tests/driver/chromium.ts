@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { allowConsoleErrors } from '../chromium/fixtures';
 import { App, Found, PICKED, UNSETTLED, WAIT, until, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
@@ -151,5 +152,8 @@ export class ChromiumApp extends App {
   }
   async problems() {
     return [...this.found];
+  }
+  allowConsoleErrors(pattern: RegExp) {
+    allowConsoleErrors(this.page, pattern);
   }
 }

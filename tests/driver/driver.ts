@@ -117,6 +117,8 @@ export abstract class App extends Scope {
   abstract shot(name: string): Promise<PNG>;
   /** The page's console errors and warnings, uncaught errors and failed loads so far. */
   abstract problems(): Promise<string[]>;
+  /** A console error matching `pattern` is one the journey provokes on purpose, till it opens the app afresh. */
+  abstract allowConsoleErrors(pattern: RegExp): void;
 
   /** Waits until exactly one title shows and reads `title`, trailing blank included. */
   async expectScreen(title: string) {

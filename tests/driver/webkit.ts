@@ -223,6 +223,7 @@ export class WebKitApp extends App {
   async open(path = '/') {
     if (this.browser.sessionId && (await this.browser.getUrl()).startsWith(baseUrl))
       await this.expectNoProblems();
+    this.allowed = [];
     await this.browser.url(baseUrl + path);
     const recorder = await this.browser.execute(() => Array.isArray(window.__problems));
     if (!recorder) throw new Error('The page has no error recorder: not the WebKit test build?');
@@ -230,8 +231,16 @@ export class WebKitApp extends App {
     if (size.join() !== '390,844,2') throw new Error(`Inner size and pixel ratio: ${size.join()}`);
   }
 
+  private allowed: RegExp[] = [];
+  allowConsoleErrors(pattern: RegExp) {
+    this.allowed.push(pattern);
+  }
   async problems(): Promise<string[]> {
-    return this.browser.execute(() => window.__problems ?? []);
+    const all = await this.browser.execute(() => window.__problems ?? []);
+    return all.filter((problem) => {
+      const error = /^console error: (.*)$/s.exec(problem)?.[1];
+      return error === undefined || !this.allowed.some((pattern) => pattern.test(error));
+    });
   }
   async expectNoProblems() {
     const problems = await this.problems();
