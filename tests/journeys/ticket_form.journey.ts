@@ -19,7 +19,14 @@ const listOf = (app: App, caption: string) => app.dialog(caption);
 async function openList(app: App, caption: string) {
   // The drop-down's button, whatever it shows; the tap goes to the drop-down that draws it.
   await app.button(`${caption}, `, { exact: false }).tap();
-  await listOf(app, caption).role('radio').waitShown();
+  // Once in place, the list puts the focus on its chosen entry: only then does it take a tap.
+  await listOf(app, caption).waitFor(
+    (list) =>
+      list.contains(document.activeElement) &&
+      document.activeElement?.getAttribute('role') === 'radio',
+    null,
+    'in place, its choice focused',
+  );
 }
 
 async function choose(app: App, caption: string, entry: string) {
