@@ -3,7 +3,7 @@
 import { atRest } from './at_rest';
 import { expect, test } from './fixtures';
 import { everyScreen, pictured } from './screens';
-import { emulateTextZoom } from './text_zoom';
+import { emulateTextZoom } from '../text_zoom';
 
 test.use({ deviceScaleFactor: 2 });
 

@@ -3,8 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { serveSampleVideo } from '../chromium/fixtures.ts';
-import { App, Found, UNSETTLED, WAIT, until, type Query } from './driver.ts';
+import { allowConsoleErrors, serveSampleVideo } from '../chromium/fixtures.ts';
+import { App, Found, PICKED, UNSETTLED, WAIT, until, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -98,6 +98,11 @@ export class ChromiumFound extends Found {
       all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
     );
   }
+  async pickPicture(file: string | null = PICKED) {
+    const chooser = this.app.page.waitForEvent('filechooser', { timeout: WAIT });
+    await this.tap();
+    await (await chooser).setFiles(file ?? []);
+  }
   read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     // Playwright's types unbox handles among the arguments; a journey passes plain data.
     const inPage = fn as unknown as (el: Element, arg: unknown) => T;
@@ -160,5 +165,8 @@ export class ChromiumApp extends App {
   }
   async problems() {
     return [...this.found];
+  }
+  allowConsoleErrors(pattern: RegExp) {
+    allowConsoleErrors(this.page, pattern);
   }
 }

@@ -88,6 +88,11 @@ export abstract class Found extends Scope {
   }
   /** Each shown one's text, blanks squashed. */
   abstract texts(): Promise<string[]>;
+  /**
+   * Taps this, an opener of the system's file chooser (the web's photo picker), and answers the
+   * chooser with `file`, or closes it with nothing picked when `file` is null.
+   */
+  abstract pickPicture(file?: string | null): Promise<void>;
   /** Runs `fn` in the page on the first shown one, once there is one. */
   abstract read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T>;
   /** Waits until `check`, run in the page, holds for the first shown one. */
@@ -127,6 +132,8 @@ export abstract class App extends Scope {
   abstract shot(name: string): Promise<PNG>;
   /** The page's console errors and warnings, uncaught errors and failed loads so far. */
   abstract problems(): Promise<string[]>;
+  /** A console error matching `pattern` is one the journey provokes on purpose, till it opens the app afresh. */
+  abstract allowConsoleErrors(pattern: RegExp): void;
 
   /** Waits until exactly one title shows and reads `title`, trailing blank included. */
   async expectScreen(title: string) {
@@ -161,6 +168,9 @@ export const describe = (q: Query): string =>
   ]
     .filter(Boolean)
     .join(' ');
+
+/** The picture a journey picks unless it names another: 64x48. */
+export const PICKED = 'tests/fixtures/picked.jpg';
 
 /** How long a state may take to come; WebKit's software renderer is slow on a busy machine. */
 export const WAIT = 30_000;

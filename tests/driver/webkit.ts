@@ -2,11 +2,12 @@
 // journeys, at 390x844 and pixel ratio 2, on a virtual screen of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { remote } from 'webdriverio';
-import { App, Found, UNSETTLED, until, type Query } from './driver.ts';
+import { App, Found, PICKED, UNSETTLED, until, type Query } from './driver.ts';
 import { locate } from './locate.ts';
 
 export { until };
@@ -167,15 +168,38 @@ export class WebKitFound extends Found {
   }
   /** One by one: the driver hands elements nested in an array to the page as plain objects. */
   async texts(): Promise<string[]> {
-    const texts: string[] = [];
-    for (const ref of await this.refs())
-      texts.push(
-        await this.app.run(
-          (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
-          ref,
-        ),
-      );
-    return texts;
+    // Each element its own argument: WebKit's driver turns no element inside an array back into one.
+    return this.app.run(
+      (...all: Element[]) => all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      ...(await this.refs()),
+    );
+  }
+  /**
+   * WebKit's automation closes at once every file chooser it was given no files for, and its
+   * driver gives files only to an input: the input's opening is held in the page, and the driver
+   * types the file's path into it (a cancel event when there is none), as a pick would end.
+   */
+  async pickPicture(file: string | null = PICKED) {
+    await this.app.run(() => {
+      const open = HTMLInputElement.prototype.click;
+      delete window.__chooser;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return open.call(this);
+        HTMLInputElement.prototype.click = open;
+        window.__chooser = this;
+      };
+    });
+    await this.tap();
+    const chooser = await until(
+      () => this.app.browser.execute(() => window.__chooser ?? false),
+      `a file chooser opened by ${this}`,
+    );
+    if (file === null)
+      await this.app.run((input: HTMLInputElement) => {
+        input.dispatchEvent(new Event('cancel'));
+      }, chooser);
+    else await this.app.browser.$(chooser as unknown as Ref).addValue(resolve(file));
+    await this.app.run(() => delete window.__chooser);
   }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     return this.app.run(fn, await this.element(), arg);
@@ -248,6 +272,7 @@ export class WebKitApp extends App {
   async open(path = '/') {
     if (this.browser.sessionId && (await this.browser.getUrl()).startsWith(baseUrl))
       await this.expectNoProblems();
+    this.allowed = [];
     await this.browser.url(baseUrl + path);
     const recorder = await this.browser.execute(() => Array.isArray(window.__problems));
     if (!recorder) throw new Error('The page has no error recorder: not the WebKit test build?');
@@ -255,8 +280,16 @@ export class WebKitApp extends App {
     if (size.join() !== '390,844,2') throw new Error(`Inner size and pixel ratio: ${size.join()}`);
   }
 
+  private allowed: RegExp[] = [];
+  allowConsoleErrors(pattern: RegExp) {
+    this.allowed.push(pattern);
+  }
   async problems(): Promise<string[]> {
-    return this.browser.execute(() => window.__problems ?? []);
+    const all = await this.browser.execute(() => window.__problems ?? []);
+    return all.filter((problem) => {
+      const error = /^console error: (.*)$/s.exec(problem)?.[1];
+      return error === undefined || !this.allowed.some((pattern) => pattern.test(error));
+    });
   }
   async expectNoProblems() {
     const problems = await this.problems();
@@ -315,6 +348,8 @@ export class WebKitApp extends App {
 declare global {
   interface Window {
     __problems?: string[];
+    /** The file input whose chooser `pickPicture` holds. */
+    __chooser?: HTMLInputElement;
   }
 }
 

@@ -43,3 +43,49 @@ export async function openFromDrawer(app: App, item: string) {
   await drawer(app).button(item).tap();
   await drawer(app).waitGone();
 }
+
+// Tickets and the ticket forms.
+
+/**
+ * A loading screen as a member sees it, after `open`: a spinner first (with nothing that matches
+ * `absent` in its page yet), then `content`, the spinner gone. The spinner is watched for from
+ * before `open`, since its delay runs in real time and a busy machine may look late.
+ */
+export async function loadingThenShown(
+  app: App,
+  open: () => Promise<void>,
+  content: ReturnType<App['find']>,
+  absent = '',
+) {
+  await app.run((absent) => {
+    const seen = { spinner: false, absent: 0 };
+    (window as unknown as { __loading: typeof seen }).__loading = seen;
+    const look = () => {
+      const shown = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      if (!shown) return;
+      seen.spinner = true;
+      if (absent) seen.absent = shown.closest('.ion-page')?.querySelectorAll(absent).length ?? 0;
+      watch.disconnect();
+    };
+    const watch = new MutationObserver(look);
+    watch.observe(document.body, { subtree: true, childList: true });
+  }, absent);
+  await open();
+  await content.waitShown();
+  await spinner(app).waitGone();
+  const seen = await app.run(
+    () => (window as unknown as { __loading: { spinner: boolean; absent: number } }).__loading,
+  );
+  if (!seen.spinner) throw new Error(`No spinner came before ${content}`);
+  if (seen.absent) throw new Error(`${seen.absent} of ${absent} beside the spinner`);
+}
+
+/** The names of the attachment slots in `scope`, in order. */
+export const slotNames = (scope: Scope) =>
+  scope
+    .role('group', 'Attachments')
+    .read((group) =>
+      [...group.querySelectorAll('[aria-haspopup="dialog"]')].map((slot) =>
+        slot.getAttribute('aria-label'),
+      ),
+    );
