@@ -1,5 +1,5 @@
 // The steps the journeys share, in the journeys' language (tests/driver/driver.ts).
-import type { App, Scope } from '../driver/driver.ts';
+import type { App, Found, Scope } from '../driver/driver.ts';
 
 export const signInSheet = (app: App) => app.dialog('Sign in');
 export const spinner = (app: App) => app.role('progressbar', 'Loading');
@@ -89,3 +89,60 @@ export const slotNames = (scope: Scope) =>
         slot.getAttribute('aria-label'),
       ),
     );
+
+// My tickets and the ticket cards.
+
+export const HOME = 'Nelvo Support Desk';
+export const OPEN_CARD = ['Close', 'Replay', 'Details'] as const;
+export const CLOSED_CARD = ['Details'] as const;
+export const emptySlots = [1, 2, 3, 4, 5, 6, 7, 8].map(
+  (index) => `Attachment ${index}, add a picture`,
+);
+
+/** The `nth` card (from 1) of the list of cards under `heading`. */
+export const card = (app: App, heading: string, nth: number) =>
+  app.role('list', heading).css(`[role="listitem"]:nth-child(${nth})`);
+export const menuEntries = (app: App) => app.role('menuitem');
+/** The card's menu open, the focus on its first entry. */
+export async function openMenu(app: App, of: Found) {
+  await of.button('Ticket actions').tap();
+  await menuEntries(app).waitFor((el) => el === document.activeElement, null, 'focused');
+}
+
+/** The details that `open` leads to, past their delay, showing the one sample ticket. */
+export async function expectSampleTicket(app: App, open: () => Promise<void>) {
+  await loadingThenShown(app, open, app.role('region', 'Ticket #134078'));
+  await app.expectScreen('Ticket Details');
+}
+
+/** Each way out of a card, its subject and then each menu entry, opens #134078; Back returns. */
+export async function everyWayFrom(
+  app: App,
+  screen: string,
+  from: Found,
+  entries: readonly string[],
+) {
+  for (const way of ['subject', ...entries]) {
+    if (way !== 'subject') await openMenu(app, from);
+    await expectSampleTicket(app, () =>
+      way === 'subject' ? from.css('.ticket-card__subject').tap() : app.role('menuitem', way).tap(),
+    );
+    await app.back();
+    await app.expectScreen(screen);
+    // The menu went before the details came; nothing is left open behind them.
+    await menuEntries(app).waitGone();
+  }
+}
+
+/** Splash to My Tickets from the drawer: its spinner and no card, then its seven cards. */
+export async function openMyTickets(app: App) {
+  await signIn(app);
+  await loadingThenShown(
+    app,
+    () => openFromDrawer(app, 'My Tickets'),
+    app.role('heading', 'Close Tickets'),
+    '.ticket-card',
+  );
+  await app.expectScreen('My Tickets');
+  await app.css('.ticket-card').waitCount(7);
+}

@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
 import { until, type App, type Found } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { loadingThenShown, openFromDrawer, signIn, slotNames, toast } from './steps.ts';
+import {
+  CLOSED_CARD,
+  HOME,
+  OPEN_CARD,
+  card,
+  emptySlots,
+  expectSampleTicket,
+  menuEntries,
+  openMenu,
+  openMyTickets,
+  signIn,
+  slotNames,
+  toast,
+} from './steps.ts';
 
-const HOME = 'Nelvo Support Desk';
-const OPEN_CARD = ['Close', 'Replay', 'Details'] as const;
-const CLOSED_CARD = ['Details'] as const;
-const emptySlots = [1, 2, 3, 4, 5, 6, 7, 8].map((index) => `Attachment ${index}, add a picture`);
-
-/** The `nth` card (from 1) of the list of cards under `heading`. */
-const card = (app: App, heading: string, nth: number) =>
-  app.role('list', heading).css(`[role="listitem"]:nth-child(${nth})`);
-const menuEntries = (app: App) => app.role('menuitem');
 const SENDERS = ['Kesra Vel', 'Orrin Tallis (Staff)'];
 /** The messages shown are the sample conversation's two, each named by its sender. */
 async function expectConversation(app: App) {
@@ -34,45 +38,6 @@ const shareInView = (target: Found) =>
   );
 const untilInView = (target: Found, check: (share: number) => boolean, what: string) =>
   until(async () => check(await shareInView(target)), `${target} ${what}`);
-
-/** The card's menu open, the focus on its first entry. */
-async function openMenu(app: App, of: Found) {
-  await of.button('Ticket actions').tap();
-  await menuEntries(app).waitFor((el) => el === document.activeElement, null, 'focused');
-}
-
-/** The details that `open` leads to, past their delay, showing the one sample ticket. */
-async function expectSampleTicket(app: App, open: () => Promise<void>) {
-  await loadingThenShown(app, open, app.role('region', 'Ticket #134078'));
-  await app.expectScreen('Ticket Details');
-}
-
-/** Each way out of a card, its subject and then each menu entry, opens #134078; Back returns. */
-async function everyWayFrom(app: App, screen: string, from: Found, entries: readonly string[]) {
-  for (const way of ['subject', ...entries]) {
-    if (way !== 'subject') await openMenu(app, from);
-    await expectSampleTicket(app, () =>
-      way === 'subject' ? from.css('.ticket-card__subject').tap() : app.role('menuitem', way).tap(),
-    );
-    await app.back();
-    await app.expectScreen(screen);
-    // The menu went before the details came; nothing is left open behind them.
-    await menuEntries(app).waitGone();
-  }
-}
-
-/** Splash to My Tickets from the drawer: its spinner and no card, then its seven cards. */
-async function openMyTickets(app: App) {
-  await signIn(app);
-  await loadingThenShown(
-    app,
-    () => openFromDrawer(app, 'My Tickets'),
-    app.role('heading', 'Close Tickets'),
-    '.ticket-card',
-  );
-  await app.expectScreen('My Tickets');
-  await app.css('.ticket-card').waitCount(7);
-}
 
 journeys('tickets', (journey) => {
   journey('My Tickets from the drawer: a spinner, then each card’s menu', async ({ app }) => {
@@ -101,24 +66,6 @@ journeys('tickets', (journey) => {
     await app.back();
     await app.expectScreen(HOME);
   });
-
-  // A journey per card, so that each stays short with the details' delay in real time.
-  for (const [screen, heading, nth, entries] of [
-    ['My Tickets', 'Open Tickets', 1, OPEN_CARD],
-    ['My Tickets', 'Open Tickets', 2, OPEN_CARD],
-    ...[1, 2, 3, 4, 5].map((nth) => ['My Tickets', 'Close Tickets', nth, CLOSED_CARD] as const),
-    [HOME, 'Your Recent Tickets', 1, OPEN_CARD],
-    [HOME, 'Your Recent Tickets', 2, OPEN_CARD],
-  ] as const) {
-    journey(
-      `${screen}, card ${nth} of "${heading}": its subject and each menu entry open #134078`,
-      async ({ app }) => {
-        if (screen === HOME) await signIn(app);
-        else await openMyTickets(app);
-        await everyWayFrom(app, screen, card(app, heading, nth), entries);
-      },
-    );
-  }
 
   journey(
     '#134078 scrolled, replied to with a picture, and both close answers',

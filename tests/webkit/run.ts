@@ -62,10 +62,11 @@ for (let tries = 0; ; tries++) {
   await new Promise((done) => setTimeout(done, 100));
 }
 
-// A session renders in software and takes about one core; leave room for the rest of the machine.
+// A session renders in software and takes about one core, and its driver and the page's scripts
+// about another; the WebKit journeys run after the others, so the machine is theirs.
 const concurrency =
   Number(process.env.WEBKIT_SESSIONS) ||
-  Math.max(1, Math.min(5, Math.floor(availableParallelism() / 3)));
+  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 const tests = spawn(
   process.execPath,
   [
