@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { App, Found, UNSETTLED, WAIT, until, type Query } from './driver.ts';
+import { App, Found, PICTURE, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -126,6 +126,36 @@ export class ChromiumApp extends App {
       UNSETTLED,
       'the app to take taps',
     );
+  }
+  async tapAt(x: number, y: number) {
+    await this.settled();
+    await this.page.mouse.click(x, y);
+  }
+  /** A finger on the touch screen, through the browser's own input pipeline. */
+  async drag(x: number, y: number, dx: number, dy: number, { steps = 12, pause = 16 }: Pace = {}) {
+    await this.settled();
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(pause);
+      await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+  }
+  /** Playwright's file chooser stands in for the system's. */
+  async pickPicture(open: () => Promise<void>, file = PICTURE) {
+    const chooser = this.page.waitForEvent('filechooser', { timeout: WAIT });
+    await open();
+    await (await chooser).setFiles(file);
+  }
+  async press(key: string) {
+    await this.settled();
+    await this.page.keyboard.press(key);
   }
   run<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T> {
     return this.page.evaluate(fn as unknown as (arg: unknown) => T, arg as unknown);

@@ -21,6 +21,12 @@ export interface Query {
   hidden?: boolean;
 }
 
+/** How a drag moves: in `steps` moves, `pause` ms apart. */
+export interface Pace {
+  steps?: number;
+  pause?: number;
+}
+
 type More<K extends keyof Query> = Omit<Query, K>;
 
 /** Where to look: the whole page, or inside what was found. */
@@ -100,6 +106,20 @@ export abstract class App extends Scope {
   abstract back(): Promise<void>;
   /** Until no screen changes and no overlay is arriving: when the app takes taps again. */
   abstract settled(): Promise<void>;
+  /** A tap at a point of the screen (CSS pixels from its top left): outside a dialog, say. */
+  abstract tapAt(x: number, y: number): Promise<void>;
+  /**
+   * A finger put down at (x, y), moved by (dx, dy) in `steps` equal moves `pause` ms apart, and
+   * lifted: a swipe, a drag or a pull. How fast it moves is part of the gesture.
+   */
+  abstract drag(x: number, y: number, dx: number, dy: number, pace?: Pace): Promise<void>;
+  /**
+   * Picks `file` (a path from the project's root) in the system's picture chooser, which `open`
+   * makes the app ask for.
+   */
+  abstract pickPicture(open: () => Promise<void>, file?: string): Promise<void>;
+  /** A key pressed and released, by its name ("Escape", "Tab"), once the app takes input. */
+  abstract press(key: string): Promise<void>;
   /** Runs `fn` in the page and gives back what it returns. */
   abstract run<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T>;
   /** Waits until `check`, run in the page, holds. */
@@ -145,6 +165,9 @@ export const describe = (q: Query): string =>
   ]
     .filter(Boolean)
     .join(' ');
+
+/** The picture the journeys pick. */
+export const PICTURE = 'tests/fixtures/picked.jpg';
 
 /** How long a state may take to come; WebKit's software renderer is slow on a busy machine. */
 export const WAIT = 30_000;

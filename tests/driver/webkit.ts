@@ -2,11 +2,12 @@
 // journeys, at 390x844 and pixel ratio 2, on a virtual screen of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
-import { remote } from 'webdriverio';
-import { App, Found, UNSETTLED, until, type Query } from './driver.ts';
+import { Key, remote } from 'webdriverio';
+import { App, Found, PICTURE, UNSETTLED, until, type Pace, type Query } from './driver.ts';
 import { locate } from './locate.ts';
 
 export { until };
@@ -124,10 +125,11 @@ export class WebKitFound extends Found {
   async attribute(name: string) {
     return (await this.element()).getAttribute(name);
   }
+  /** The elements go as arguments of their own: the driver leaves those inside an array unread. */
   async texts(): Promise<string[]> {
-    return this.app.browser.execute(
-      (refs: Element[]) => refs.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
-      (await this.refs()) as unknown as Element[],
+    return this.app.run(
+      (...all: Element[]) => all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      ...(await this.refs()),
     );
   }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
@@ -221,6 +223,65 @@ export class WebKitApp extends App {
     await this.browser.back();
   }
 
+  async tapAt(x: number, y: number) {
+    await this.settled();
+    await this.drag(x, y, 0, 0, { steps: 0 });
+  }
+  /**
+   * The driver's touch arrives in WebKitGTK as the mouse, which the app's gestures take too. Each
+   * move waits for a frame, as a finger's do: moves sent faster than WebKit draws pile into one
+   * frame, and a gesture that ends in such a pile reads as barely moved.
+   */
+  async drag(x: number, y: number, dx: number, dy: number, { steps = 12, pause = 16 }: Pace = {}) {
+    await this.settled();
+    const finger = () =>
+      this.browser.action('pointer', { id: 'finger', parameters: { pointerType: 'mouse' } });
+    const at = (i: number) => ({
+      x: Math.round(x + (dx * i) / Math.max(steps, 1)),
+      y: Math.round(y + (dy * i) / Math.max(steps, 1)),
+      origin: 'viewport' as const,
+    });
+    await finger().move(at(0)).down({ button: 0 }).perform(true);
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((done) => setTimeout(done, pause));
+      await finger().move(at(i)).perform(true);
+      await this.run(() => new Promise((drawn) => requestAnimationFrame(() => drawn(true))));
+    }
+    await finger().up({ button: 0 }).perform();
+  }
+  /**
+   * The system's chooser, which WebKit's automation answers by cancelling, is kept shut: the next
+   * file field the app clicks is only kept, and the driver then sets its file as the chooser would.
+   */
+  async pickPicture(open: () => Promise<void>, file = PICTURE) {
+    await this.run(() => {
+      const click = HTMLInputElement.prototype.click;
+      window.__restoreClick = () => (HTMLInputElement.prototype.click = click);
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return click.call(this);
+        window.__chooser = this;
+        window.__restoreClick?.();
+      };
+    });
+    try {
+      await open();
+      const chooser = await until(
+        () => this.run(() => window.__chooser ?? false),
+        'the app to ask for a picture',
+      );
+      await this.browser.$(chooser as unknown as Ref).addValue(resolve(file));
+    } finally {
+      await this.run(() => {
+        window.__restoreClick?.();
+        delete window.__chooser;
+      });
+    }
+  }
+  async press(key: string) {
+    await this.settled();
+    await this.browser.keys(Key[key as keyof typeof Key] ?? key);
+  }
+
   async screenshot(): Promise<PNG> {
     return PNG.sync.read(Buffer.from(await this.browser.takeScreenshot(), 'base64'));
   }
@@ -247,6 +308,8 @@ export class WebKitApp extends App {
 declare global {
   interface Window {
     __problems?: string[];
+    __chooser?: HTMLInputElement;
+    __restoreClick?: () => void;
   }
 }
 
