@@ -92,19 +92,30 @@ export class WebKitFound extends Found {
   async waitCount(count: number) {
     await until(async () => (await this.count()) === count, `${count} of ${this}`);
   }
+  /** `act` on the first shown one, found afresh should the page replace it meanwhile. */
+  private async onFresh<T>(act: (element: ReturnType<Browser['$']>) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await act(await this.element());
+      } catch (error) {
+        if (!/stale element|not found/i.test(String(error)) || attempt === 5) throw error;
+      }
+    }
+  }
   async tap() {
     await this.app.settled();
-    const element = await this.element();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
-    const host = await this.app.browser.execute(
-      (el: Element) => {
-        let outer = el;
-        while (outer.getRootNode() instanceof ShadowRoot)
-          outer = (outer.getRootNode() as ShadowRoot).host;
-        return outer;
-      },
-      element as unknown as Element,
+    const host = await this.onFresh((element) =>
+      this.app.browser.execute(
+        (el: Element) => {
+          let outer = el;
+          while (outer.getRootNode() instanceof ShadowRoot)
+            outer = (outer.getRootNode() as ShadowRoot).host;
+          return outer;
+        },
+        element as unknown as Element,
+      ),
     );
     await this.app.browser.$(host as unknown as Ref).click();
   }
@@ -133,11 +144,10 @@ export class WebKitFound extends Found {
     );
   }
   async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
-    return this.app.run(fn, await this.element(), arg);
+    return this.onFresh((element) => this.app.run(fn, element, arg));
   }
   async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
-    const element = await this.element();
-    await until(() => this.app.run(check, element, arg), `${this} ${what}`);
+    await until(() => this.read(check, arg), `${this} ${what}`);
   }
 }
 

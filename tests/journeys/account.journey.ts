@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { exitDialog, signInSheet, spinner, toast } from './steps.ts';
+import { exitDialog, openSignInSheet, signInSheet, spinnerThen, toast } from './steps.ts';
 
 const SERVICES: [string, string][] = [
   ['Sign In with Apple', 'Apple Login'],
@@ -35,7 +35,7 @@ journeys('the account road', (journey) => {
 
   journey('the sign-in sheet: a toast for each service, "Log In" above it, Back', async (app) => {
     await app.open('/');
-    await app.button("Let's Go").tap();
+    await openSignInSheet(app);
     await signInSheet(app).button('Log In').waitShown();
     await app.shot('sign_in_sheet');
 
@@ -79,7 +79,7 @@ journeys('the account road', (journey) => {
 
   journey('login, recovery, reset and registration stack up; Back walks them down', async (app) => {
     await app.open('/');
-    await app.button("Let's Go").tap();
+    await openSignInSheet(app);
     await signInSheet(app).button('Log In').tap();
     await app.expectScreen('Login ');
 
@@ -154,13 +154,10 @@ journeys('the account road', (journey) => {
       ['Log In', 'Login'],
     ] as const) {
       await app.open('/');
-      await app.button("Let's Go").tap();
+      await openSignInSheet(app);
       await signInSheet(app).button(link).tap();
       await app.expectScreen(`${action} `);
-      await app.button(action).tap();
-      await spinner(app).waitShown();
-      await app.text('Kesra Vel').waitShown();
-      await spinner(app).waitGone();
+      await spinnerThen(app, () => app.button(action).tap(), app.text('Kesra Vel'));
       // The form is gone: Back on home asks about exiting instead of returning to it.
       await app.back();
       await exitDialog(app).waitShown();
@@ -174,17 +171,11 @@ journeys('the account road', (journey) => {
 
   journey('the sheet closes by a tap outside, by a drag down and by Escape', async (app) => {
     await app.open('/');
-    const open = async () => {
-      await app.button("Let's Go").tap();
-      await signInSheet(app).button('Log In').waitShown();
-      // In place, where the drag starts.
-      await app.settled();
-    };
-    await open();
+    await openSignInSheet(app);
     await app.tapAt(195, 60);
     await signInSheet(app).waitGone();
 
-    await open();
+    await openSignInSheet(app);
     const { x, y } = await signInSheet(app).read((el) => {
       const box = el.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + 12 };
@@ -192,7 +183,7 @@ journeys('the account road', (journey) => {
     await app.drag(x, y, 0, 400, { steps: 10 });
     await signInSheet(app).waitGone();
 
-    await open();
+    await openSignInSheet(app);
     await app.press('Escape');
     await signInSheet(app).waitGone();
     // The focus goes back to the button that opened it.

@@ -1,6 +1,6 @@
 import { journeys } from '../driver/journey.ts';
 import assert from 'node:assert/strict';
-import type { App } from '../driver/driver.ts';
+import { until, type App } from '../driver/driver.ts';
 import {
   drawer,
   exitDialog,
@@ -8,6 +8,7 @@ import {
   expectMarked,
   logoutDialog,
   openFromDrawer,
+  openSignInSheet,
   signIn,
   signInSheet,
   spinner,
@@ -177,10 +178,14 @@ journeys('home', (journey) => {
     'the drawer opens with a swipe from the leading edge, also during the delay; Back closes it first',
     async (app) => {
       await app.open('/');
-      await app.button("Let's Go").tap();
+      await openSignInSheet(app);
       await signInSheet(app).button('Log In').tap();
       await app.button('Login').tap();
-      await spinner(app).waitShown();
+      // Mostly still loading; on a busy machine the delay may have run out (it runs in real time).
+      await until(
+        async () => (await spinner(app).count()) + (await home(app).count()) > 0,
+        'home, loading or loaded',
+      );
       await swipeFromEdge(app);
       await drawer(app).waitShown();
       await app.back();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { openFromDrawer, signIn, spinner } from './steps.ts';
+import { openFromDrawer, signIn, spinnerThen } from './steps.ts';
 
 const ABOUT =
   'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown';
@@ -32,11 +32,8 @@ journeys('the profile', (journey) => {
     assert.equal(await app.field('Full Name').value(), newName(app));
     assert.equal(await app.field('About').value(), '<b>nothing</b> is kept');
     await app.shot('profile_update');
-    await app.button('Update Information').tap();
-
     // A fresh home screen, with its own delay.
-    await spinner(app).waitShown();
-    await app.text('Kesra Vel').waitShown();
+    await spinnerThen(app, () => app.button('Update Information').tap(), app.text('Kesra Vel'));
     await app.expectScreen('Nelvo Support Desk');
     await openFromDrawer(app, 'Profile');
     await expectProfile(app);

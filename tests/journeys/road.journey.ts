@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { signInSheet, spinner, tab, toast } from './steps.ts';
+import { openSignInSheet, signInSheet, spinner, spinnerThen, tab, toast } from './steps.ts';
 
 const slot = (app: App, index: number) =>
   app.find({ role: 'button', name: `Attachment ${index},`, exact: false });
@@ -29,16 +29,21 @@ journeys('the typical road', (journey) => {
       // 1. The splash screen; "Let's Go" opens the sheet; "Log In" pushes the login screen above it.
       await app.open('/');
       await app.role('heading', 'Welcome To Nelvo Support Desk').waitShown();
-      await app.button("Let's Go").tap();
+      await openSignInSheet(app);
       await signInSheet(app).button('Log In').tap();
       await app.expectScreen('Login ');
 
       // 2. "Login" replaces it by home: the spinner first, then the dashboard.
-      await app.button('Login').tap();
-      await spinner(app).waitShown();
-      assert.equal(await app.button('Open A Ticket').count(), 0);
-      await app.button('Open A Ticket').waitShown();
-      await spinner(app).waitGone();
+      await spinnerThen(
+        app,
+        async () => {
+          await app.button('Login').tap();
+          // Never the dashboard under the spinner: once it shows, the spinner is gone.
+          const dashboard = await app.button('Open A Ticket').count();
+          assert.ok(!dashboard || !(await spinner(app).count()), 'the dashboard while loading');
+        },
+        app.button('Open A Ticket'),
+      );
       await app.expectScreen('Nelvo Support Desk');
       const recent = app.role('list', 'Your Recent Tickets');
       // The cards' buttons that read something: their subjects (the menu's is an icon).
@@ -64,9 +69,8 @@ journeys('the typical road', (journey) => {
       }
 
       // 3. "Open A Ticket": after its delay, fill the form and pick a picture into the first slot.
-      await app.button('Open A Ticket').tap();
+      await spinnerThen(app, () => app.button('Open A Ticket').tap(), app.field('Subject*'));
       await app.expectScreen('Open a ticket');
-      await spinner(app).waitShown();
       await app.field('Subject*').fill('The name server will not update');
       await choose(app, 'Select The Department', 'Sales');
       await choose(app, 'Select The Priority', 'High');
@@ -86,11 +90,14 @@ journeys('the typical road', (journey) => {
       await slotNamed(app, 2, /add a picture/);
 
       // 4. Submit: the toast, a fresh empty form; its back arrow returns to home.
-      await app.button('Submit the ticket').tap();
-      await toast(app, 'Ticket is Created').waitShown();
-      await spinner(app).waitShown();
-      await spinner(app).waitGone();
-      await app.field('Subject*').waitShown();
+      await spinnerThen(
+        app,
+        async () => {
+          await app.button('Submit the ticket').tap();
+          await toast(app, 'Ticket is Created').waitShown();
+        },
+        app.field('Subject*'),
+      );
       assert.equal(await app.field('Subject*').value(), '');
       assert.equal(await app.field('Message*').value(), '');
       await slotNamed(app, 1, /add a picture/);

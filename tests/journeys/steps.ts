@@ -65,3 +65,47 @@ export async function expectClosed(app: App) {
   const children = await app.run(() => document.querySelectorAll('#root > *').length);
   if (children !== 1) throw new Error(`The closed page has ${children} elements, not one`);
 }
+/** "Let's Go": the sign-in sheet, once in place (it takes the focus then) and taking taps. */
+export async function openSignInSheet(app: App) {
+  await app.button("Let's Go").tap();
+  await signInSheet(app).waitFor(
+    (sheet) => sheet.contains(document.activeElement),
+    null,
+    'in place, with the focus',
+  );
+  await app.settled();
+}
+
+declare global {
+  interface Window {
+    __spinnerWatch?: { shown: boolean; stop: () => void };
+  }
+}
+
+/**
+ * Runs `act`, and waits until the loading spinner has shown since it began and `content` shows.
+ * The page itself notes the spinner the moment it is drawn in, so a busy machine cannot look
+ * past its seconds.
+ */
+export async function spinnerThen(
+  app: App,
+  act: () => Promise<void>,
+  content: ReturnType<App['find']>,
+) {
+  await app.run(() => {
+    window.__spinnerWatch?.stop();
+    const watch = { shown: false, stop: () => observer.disconnect() };
+    const look = () => {
+      const el = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      if (el?.checkVisibility()) watch.shown = true;
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true });
+    window.__spinnerWatch = watch;
+  });
+  await act();
+  await app.waitUntil(() => !!window.__spinnerWatch?.shown, null, 'the spinner to have shown');
+  await content.waitShown();
+  await spinner(app).waitGone();
+  await app.run(() => window.__spinnerWatch?.stop());
+}
