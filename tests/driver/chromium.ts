@@ -56,8 +56,9 @@ export class ChromiumFound extends Found {
     await this.first.waitFor({ state: 'visible', timeout: WAIT });
   }
   async tap() {
-    await this.app.settled();
+    // Settled once it shows: what brings it in (a sheet sliding up) may hold taps back.
     await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    await this.app.settled();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element found at that point of the page.
     const host = await this.first.evaluateHandle((el) => {

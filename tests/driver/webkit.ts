@@ -103,6 +103,8 @@ export class WebKitFound extends Found {
     }
   }
   async tap() {
+    // Settled once it shows: what brings it in (a sheet sliding up) may hold taps back.
+    await this.element();
     await this.app.settled();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
