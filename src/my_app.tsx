@@ -8,14 +8,7 @@ import { HelpDesk } from './routes/route';
 import { ScreenFailure } from './widgets/screen_failure';
 import { applyTokens } from './theme/tokens';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme/fonts';
-import './theme/variables.css';
-import './theme/global.css';
-import './theme/safe_areas.css';
+import './theme/app_styles';
 
 applyTokens();
 keyboardOverlaysContent();

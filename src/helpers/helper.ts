@@ -1,5 +1,7 @@
 /** The app's palette and the one colour helper; every screen reads these by name. */
 
+import { AMBER, PRIMARY_TEXT_HEX } from '../theme/palette';
+
 export class FormatException extends Error {
   override name = 'FormatException';
 }
@@ -87,22 +89,11 @@ export class HexColor {
   }
 }
 
-const amber = new MaterialColor({
-  50: 0xfffff8e1,
-  100: 0xffffecb3,
-  200: 0xffffe082,
-  300: 0xffffd54f,
-  400: 0xffffca28,
-  500: 0xffffc107,
-  600: 0xffffb300,
-  700: 0xffffa000,
-  800: 0xffff8f00,
-  900: 0xffff6f00,
-});
+const amber = new MaterialColor(AMBER);
 
 export const primaryRawColor: MaterialColor = amber;
 export const primaryColor: MaterialColor = primaryRawColor;
-export const primaryTextColor: Color = HexColor.fromHex('023047');
+export const primaryTextColor: Color = HexColor.fromHex(PRIMARY_TEXT_HEX);
 export const textColor: Color = primaryTextColor;
 
 export const companyName = 'Nelvo Support Desk';

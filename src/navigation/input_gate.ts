@@ -13,14 +13,16 @@ const STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
  * so that no gesture already under way is left hanging. Returns the removal.
  */
 export function gateInput(clock: InputClock, target: Window = window): () => void {
-  // The click that ends a touch whose start was swallowed goes the same way.
+  // The mousedown and click that end a touch whose start was swallowed go the same way.
   let startSwallowed = false;
   const swallow = (event: Event) => {
     event.stopImmediatePropagation();
     if (event.type === 'click') event.preventDefault();
   };
   const onStart = (event: Event) => {
-    const early = clock.inputTooEarly(event.timeStamp);
+    // A touch's mousedown comes only with its lift, and would still focus what it lands on.
+    const early =
+      clock.inputTooEarly(event.timeStamp) || (event.type === 'mousedown' && startSwallowed);
     if (event.type === 'pointerdown') startSwallowed = early;
     if (early) swallow(event);
   };

@@ -143,21 +143,29 @@ export class NavigationStack implements Navigator {
    */
   holdInput(atLeast = 0): () => void {
     let held = true;
-    const since = now();
+    let released = false;
+    let longEnough = atLeast <= 0;
     this.holds += 1;
     this.changed();
     const end = () => {
       if (!held) return;
       held = false;
       clearTimeout(limit);
+      clearTimeout(least);
       this.holds -= 1;
       this.settle();
     };
     const limit = setTimeout(end, Math.max(HOLD_LIMIT, atLeast));
+    // Counted on the timers' clock, as every other delay of the app.
+    const least = longEnough
+      ? undefined
+      : setTimeout(() => {
+          longEnough = true;
+          if (released) end();
+        }, atLeast);
     return () => {
-      const left = atLeast - (now() - since);
-      if (left > 0) setTimeout(end, left);
-      else end();
+      released = true;
+      if (longEnough) end();
     };
   }
 

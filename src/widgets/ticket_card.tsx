@@ -6,12 +6,13 @@ import { useOverlayLayer } from '../helpers/overlay_layer';
 import { RippleButton } from './ripple_button';
 import { useNavigator } from '../navigation/navigator';
 import { ticketCardDates } from '../content/tickets';
+import { GREY } from '../theme/palette';
 import './ticket_card.css';
 
 /** Background of an open ticket's card: amber at 0.3. */
 export const openTicketCardColor: Color = primaryColor.withOpacity(0.3);
-/** Background of a closed ticket's card: grey 0xFF9E9E9E at 0.3. */
-export const closedTicketCardColor: Color = new Color(0xff9e9e9e).withOpacity(0.3);
+/** Background of a closed ticket's card: the palette's grey at 0.3. */
+export const closedTicketCardColor: Color = new Color(GREY).withOpacity(0.3);
 
 export interface TicketCardProps {
   subject: string;

@@ -16,27 +16,21 @@ import {
   test,
   shownVideo,
   clock,
+  dialog,
+  alertDialog,
+  button,
+  spinner,
+  chooseTab,
+  panel,
+  slots,
 } from './fixtures';
 import { _articles as helpTitles } from '../../src/content/help';
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name, exact: true });
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const spinner = (page: Page) =>
-  page.getByRole('progressbar', { name: 'Loading', exact: true }).filter({ visible: true });
 /** Home loading or, on a busy machine, already past its delay: the delay runs in real time. */
 const homeLoadingOrLoaded = (page: Page) =>
   spinner(page)
     .or(page.getByText('Kesra Vel', { exact: true }).filter({ visible: true }))
     .first();
-/** The segment button takes the tap for the tab inside it. */
-const chooseTab = (page: Page, name: string) =>
-  page
-    .locator('ion-segment-button')
-    .filter({ visible: true, has: page.getByRole('tab', { name, exact: true }) })
-    .click();
-const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
 /** `aria-pressed` of "Not helpful" and "Helpful", in that order. */
 const expectThumbs = (scope: Locator, pressed: [string, string]) =>
   Promise.all(
@@ -47,8 +41,6 @@ const expectThumbs = (scope: Locator, pressed: [string, string]) =>
       ),
     ),
   );
-const slots = (page: Page) =>
-  page.getByRole('group', { name: 'Attachments' }).filter({ visible: true }).getByRole('button');
 
 test.describe('axe finds nothing serious', () => {
   test('the splash screen, the sign-in sheet, the toast and the account forms', async ({
@@ -66,13 +58,13 @@ test.describe('axe finds nothing serious', () => {
     await sheet(page).getByRole('button', { name: 'Log In' }).click();
     await expectScreen(page, 'Login ');
     await expectNoSeriousViolations(page, 'the login screen');
-    await visibleButton(page, 'Reset Password').click();
+    await button(page, 'Reset Password').click();
     await expectScreen(page, 'Forget Password ');
     await expectNoSeriousViolations(page, 'the forgotten-password screen');
     await page.getByRole('button', { name: 'Send Verification Link' }).click();
     await expectScreen(page, 'Reset Password ');
     await expectNoSeriousViolations(page, 'the reset screen');
-    await visibleButton(page, 'Reset Password').click();
+    await button(page, 'Reset Password').click();
     await expectScreen(page, 'Login ');
     await page.getByRole('button', { name: 'Registration' }).click();
     await expectScreen(page, 'Register ');
@@ -103,15 +95,15 @@ test.describe('axe finds nothing serious', () => {
     await chooseTab(page, 'Knowledge');
 
     await page.goBack();
-    await expect(alert(page, 'Are you sure?')).toBeVisible();
+    await expect(alertDialog(page, 'Are you sure?')).toBeVisible();
     await expectNoSeriousViolations(page, 'the exit dialog');
-    await alert(page, 'Are you sure?').getByRole('button', { name: 'Cancel' }).click();
+    await alertDialog(page, 'Are you sure?').getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(drawer(page)).toBeVisible();
     await expectNoSeriousViolations(page, 'the drawer');
     await drawer(page).getByRole('button', { name: 'Logout' }).click();
-    await expect(alert(page, 'Are you sure ?')).toBeVisible();
+    await expect(alertDialog(page, 'Are you sure ?')).toBeVisible();
     await expectNoSeriousViolations(page, 'the logout dialog');
   });
 
@@ -152,7 +144,7 @@ test.describe('axe finds nothing serious', () => {
     await expectNoSeriousViolations(page, 'the reply sheet');
     await page.goBack();
     await page.getByRole('button', { name: 'Close ticket' }).click();
-    await expect(alert(page, 'Are you sure ?')).toBeVisible();
+    await expect(alertDialog(page, 'Are you sure ?')).toBeVisible();
     await expectNoSeriousViolations(page, 'the close-ticket dialog');
   });
 
@@ -208,7 +200,7 @@ test.describe('axe finds nothing serious', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
       .toBeGreaterThanOrEqual(3);
     await clock.step(page, 2000);
-    await expect(visibleButton(page, 'Full screen')).toBeAttached();
+    await expect(button(page, 'Full screen')).toBeAttached();
     await expectNoSeriousViolations(page, 'the player');
   });
 
@@ -347,7 +339,7 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, menu);
     // The exit dialog, opened by the system back: the focus stays inside, then comes back.
     await page.goBack();
-    await expectAskedAndEscaped(page, alert(page, 'Are you sure?'), ['Cancel', 'Exit'], menu);
+    await expectAskedAndEscaped(page, alertDialog(page, 'Are you sure?'), ['Cancel', 'Exit'], menu);
 
     expect(await pressAndList(page, 'Tab', 6)).toEqual([
       'button "Search"',
@@ -402,7 +394,12 @@ test.describe('with the keyboard alone', () => {
     const logout = drawer(page).getByRole('button', { name: 'Logout' });
     await tabTo(page, logout);
     await page.keyboard.press('Enter');
-    await expectAskedAndEscaped(page, alert(page, 'Are you sure ?'), ['Cancel', 'Logout'], logout);
+    await expectAskedAndEscaped(
+      page,
+      alertDialog(page, 'Are you sure ?'),
+      ['Cancel', 'Logout'],
+      logout,
+    );
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
     await expect(menu).toBeFocused();
@@ -508,15 +505,15 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await clock.step(page, 2000);
     await expectScreen(page, 'Ticket Details');
-    await tabTo(page, visibleButton(page, 'Back'));
+    await tabTo(page, button(page, 'Back'));
     expect(await pressAndList(page, 'Tab', 2)).toEqual([
       'button "Replay Ticket"',
       'button "Close ticket"',
     ]);
 
-    const close = visibleButton(page, 'Close ticket');
+    const close = button(page, 'Close ticket');
     await page.keyboard.press('Enter');
-    const asked = alert(page, 'Are you sure ?');
+    const asked = alertDialog(page, 'Are you sure ?');
     await expectAskedAndEscaped(page, asked, ['No', 'Yes'], close);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Tab');
@@ -525,7 +522,7 @@ test.describe('with the keyboard alone', () => {
     await expect(asked).toHaveCount(0);
     await expect(close).toBeFocused();
 
-    const reply = visibleButton(page, 'Replay Ticket');
+    const reply = button(page, 'Replay Ticket');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
     const replySheet = dialog(page, 'Reply to the ticket');
@@ -642,7 +639,7 @@ test.describe('with the keyboard alone', () => {
     ] as const) {
       await openFromDrawerByKeyboard(page, item);
       await clock.step(page, delay);
-      await tabTo(page, visibleButton(page, 'Back'));
+      await tabTo(page, button(page, 'Back'));
       expect(await pressAndList(page, 'Tab', 2)).toEqual([
         'button "Search"',
         'tab "Sales" [selected]',
@@ -680,7 +677,7 @@ test.describe('with the keyboard alone', () => {
     await signIn(page);
     await openFromDrawerByKeyboard(page, 'Videos');
     await clock.step(page, 2000);
-    await tabTo(page, visibleButton(page, 'Back'));
+    await tabTo(page, button(page, 'Back'));
     // Past the bar's Search, to the category tabs.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

@@ -11,13 +11,10 @@ import {
   toast,
   ticketSubjects,
   clock,
+  spinner,
+  visibleField,
 } from './fixtures';
 import { sidewaysFaults } from './layout';
-
-const spinner = (page: Page) =>
-  page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
-const field = (page: Page, caption: string) =>
-  page.getByLabel(caption, { exact: true }).filter({ visible: true });
 
 async function fromSheet(page: Page, entry: string) {
   await page.goto('/');
@@ -131,11 +128,11 @@ for (const form of forms) {
     expect(await markup()).toBe(0);
     for (const value of form.eachText ? Object.values(badInputs) : []) {
       for (const caption of form.fields) {
-        await field(page, caption).fill(value);
-        await expect(field(page, caption)).toHaveValue(value);
+        await visibleField(page, caption).fill(value);
+        await expect(visibleField(page, caption)).toHaveValue(value);
         // An Ionic field's own copy of the value, which it would echo, too.
         expect(
-          await field(page, caption).evaluate(
+          await visibleField(page, caption).evaluate(
             (input: HTMLInputElement) =>
               (input.closest('ion-input') as HTMLIonInputElement | null)?.value ?? input.value,
           ),
@@ -145,7 +142,7 @@ for (const form of forms) {
       expect(await sidewaysFaults(page), `with ${value.slice(0, 20)}`).toEqual([]);
     }
     // Every field at its longest: the button is still there to be reached and pressed.
-    for (const caption of form.fields) await field(page, caption).fill(badInputs.long);
+    for (const caption of form.fields) await visibleField(page, caption).fill(badInputs.long);
     expect(await markup()).toBe(0);
     expect(await sidewaysFaults(page)).toEqual([]);
     const submit = button(page, form.submit);

@@ -156,10 +156,17 @@ test('a stream that stalls: the player waits with its spinner, never an error; v
   await expect(screen.getByRole('progressbar', { name: 'Loading the video' })).toBeVisible({
     timeout: 15_000,
   });
-  const stuck = (await media()).time;
-  expect(stuck).toBeLessThan(10);
-  await page.waitForTimeout(500);
-  expect((await media()).time).toBe(stuck);
+  // Starved: playing, not ended, yet without the data to play on, so its time cannot move (a
+  // media element's time runs only from HAVE_FUTURE_DATA on).
+  await expect
+    .poll(() =>
+      shownVideo(page).evaluate(
+        (v: HTMLVideoElement, enough) => !v.paused && !v.ended && v.readyState < enough,
+        HAVE_FUTURE_DATA,
+      ),
+    )
+    .toBe(true);
+  expect((await media()).time).toBeLessThan(10);
   await expect(screen.getByRole('img', { name: 'The video cannot be played' })).toHaveCount(0);
   await votesAndBackWork(page);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { fullyDrawn } from './at_rest';
 
 /** The share of pixels that differ visibly between two screenshots of the same size. */
 async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -35,31 +36,6 @@ async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
   } finally {
     await blank.close();
   }
-}
-
-/**
- * Waits until the fonts and every picture the page paints (its backgrounds too) are in and drawn:
- * on a busy machine the background can come a while after the text.
- */
-async function fullyDrawn(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const urls = new Set<string>();
-    for (const el of document.querySelectorAll('*')) {
-      for (const [, url] of getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) {
-        urls.add(url!);
-      }
-    }
-    for (const img of document.images) urls.add(img.currentSrc || img.src);
-    await Promise.all(
-      [...urls].map((url) => {
-        const picture = new Image();
-        picture.src = url;
-        return picture.decode();
-      }),
-    );
-    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-  });
 }
 
 /**

@@ -9,8 +9,10 @@ import {
 } from '@playwright/test';
 import type { Result, SerialFrameSelector } from 'axe-core';
 import { _videoUrl } from '../../src/content/video';
+import { ChromiumApp, type ChromiumFound } from '../driver/chromium.ts';
+import type { Found } from '../driver/driver.ts';
+import * as steps from '../journeys/steps.ts';
 import { routeSampleVideo } from '../sample_video';
-import { clock } from './clock';
 
 interface Guard {
   problems: string[];
@@ -96,6 +98,18 @@ export async function guard(context: BrowserContext, origin: string): Promise<st
   return problems;
 }
 
+/** The guard's list of each page's faults, which the page's `app` reports. */
+const pageProblems = new WeakMap<Page, string[]>();
+
+/**
+ * The page in the journeys' language (tests/driver), so that a Chromium journey takes the shared
+ * steps of tests/journeys/steps.ts instead of copies of its own.
+ */
+export const appOf = (page: Page) => new ChromiumApp(page, pageProblems.get(page) ?? []);
+
+/** What a shared step finds, as a Playwright locator (shown ones only, as the step means). */
+export const located = (found: Found) => (found as ChromiumFound).locator;
+
 /** Every journey runs under the guard. */
 export const test = base.extend<{ guard: Guard; fingerTimes: boolean }>({
   /**
@@ -121,6 +135,7 @@ export const test = base.extend<{ guard: Guard; fingerTimes: boolean }>({
           Object.defineProperty(Event.prototype, 'timeStamp', native);
         }, stamp);
       }
+      pageProblems.set(page, problems);
       await use({ problems });
       expect(problems, 'console errors, warnings or foreign requests').toEqual([]);
     },
@@ -142,11 +157,7 @@ export function topTitle(page: Page) {
 }
 
 /** Waits until one title is visible and it reads exactly `title`, trailing blank included. */
-export async function expectScreen(page: Page, title: string) {
-  await expect
-    .poll(() => topTitle(page).evaluateAll((titles) => titles.map((el) => el.textContent)))
-    .toEqual([title]);
-}
+export const expectScreen = (page: Page, title: string) => appOf(page).expectScreen(title);
 
 export function visibleField(page: Page, caption: string) {
   return page.getByLabel(caption, { exact: true }).filter({ visible: true });
@@ -187,11 +198,20 @@ export async function pickFixtureImage(
 }
 
 /** A shown button, by its exact name. */
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) => located(appOf(page).button(name));
 
-export const toast = (page: Page, text: string) =>
-  page.locator('ion-toast').getByText(text, { exact: true });
+export const toast = (page: Page, text: string) => located(steps.toast(appOf(page), text));
+
+/** A dialog or an alert dialog on screen, by its exact name. */
+export const dialog = (page: Page, name: string) => located(appOf(page).dialog(name));
+export const alertDialog = (page: Page, name: string) =>
+  located(appOf(page).role('alertdialog', name));
+
+export const spinner = (page: Page) => located(steps.spinner(appOf(page)));
+export const tab = (page: Page, name: string) => located(steps.tab(appOf(page), name));
+export const panel = (page: Page, name: string) => located(steps.panel(appOf(page), name));
+/** Taps a tab: the segment button, whose shadow holds the tab, takes the tap. */
+export const chooseTab = (page: Page, name: string) => steps.tab(appOf(page), name).tap();
 
 /** The attachment slots of the ticket form or the reply sheet on screen. */
 export const slots = (page: Page) =>
@@ -204,7 +224,7 @@ export const slotPicture = (page: Page, index: number) =>
     .nth(index - 1)
     .locator('img');
 
-export const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sign in' });
+export const sheet = (page: Page) => located(steps.signInSheet(appOf(page)));
 
 /** The video element of the player on screen, inside the player's named region. */
 export const shownVideo = (page: Page) =>
@@ -213,10 +233,10 @@ export const shownVideo = (page: Page) =>
     .filter({ visible: true })
     .locator('video');
 
-/** The shown lists of ticket cards, each named by its heading. */
+/** The shown lists of ticket cards (steps.ts names them). */
 export const ticketLists = (page: Page) =>
   page
-    .getByRole('list', { name: /^(Your Recent Tickets|Open Tickets|Close Tickets)$/ })
+    .getByRole('list', { name: new RegExp(`^(${steps.TICKET_LISTS.join('|')})$`) })
     .filter({ visible: true });
 /** The shown ticket cards. */
 export const ticketCards = (page: Page) => ticketLists(page).getByRole('listitem');
@@ -224,35 +244,11 @@ export const ticketCards = (page: Page) => ticketLists(page).getByRole('listitem
 export const ticketSubjects = (scope: Page | Locator) =>
   ('goto' in scope ? ticketCards(scope) : scope).getByRole('button').filter({ hasText: /\S/ });
 
-/** The home screen's drawer (an ion-menu), once open. */
-export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
+export const drawer = (page: Page) => located(steps.drawer(appOf(page)));
 
-/** Splash, "Let's Go", "Log In", "Login": the home screen past its loading delay. */
-export async function signIn(page: Page) {
-  await page.goto('/');
-  await signInFromSplash(page);
-}
-
-/** "Let's Go", "Log In", "Login" from the splash screen shown. */
-export async function signInFromSplash(page: Page) {
-  await tap(page.getByRole('button', { name: "Let's Go" }));
-  await tap(sheet(page).getByRole('button', { name: 'Log In' }));
-  await tap(page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }));
-  // Home, risen, and loading or, on a busy machine, already past its delay (it runs in real time).
-  await untilCalm(page);
-  const name = page.getByText('Kesra Vel', { exact: true }).filter({ visible: true });
-  const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
-  await expect(loading.or(name).first()).toBeVisible();
-  await clock.step(page, 2000);
-  await expect(name).toBeVisible();
-}
-
-/** Opens the drawer from the toolbar and taps one of its items. */
-export async function openFromDrawer(page: Page, item: string) {
-  await tap(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }));
-  await expect(drawer(page)).toBeVisible();
-  await tap(drawer(page).getByRole('button', { name: item, exact: true }));
-}
+export const signIn = (page: Page) => steps.signIn(appOf(page));
+export const signInFromSplash = (page: Page) => steps.signInFromSplash(appOf(page));
+export const openFromDrawer = (page: Page, item: string) => steps.openFromDrawer(appOf(page), item);
 
 /** One finger on the touch screen, through the browser's own input pipeline. */
 export async function finger(page: Page) {
@@ -262,7 +258,7 @@ export async function finger(page: Page) {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  /** Drags from (x, y) by (dx, dy) in `steps` moves `pause` ms apart, then lifts. */
+  /** Drags from (x, y) by (dx, dy) in `steps` moves `pause` ms apart (0: at once), then lifts. */
   const drag = async (
     x: number,
     y: number,
@@ -272,7 +268,8 @@ export async function finger(page: Page) {
   ) => {
     await send('touchStart', x, y);
     for (let i = 1; i <= steps; i++) {
-      await page.waitForTimeout(pause);
+      // The finger's own pace between moves (a touch screen reports about every 16 ms).
+      if (pause) await page.waitForTimeout(pause);
       await send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
     }
     await send('touchEnd');

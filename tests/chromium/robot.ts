@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { clock } from './clock';
 
 /**
  * One action of a round, done inside the page: a click on the first shown element that matches
@@ -28,10 +29,10 @@ interface Robot {
 
 /**
  * Many rounds of taps and backs take minutes through the driver, so they run inside the page,
- * with `window.robot` doing the steps; `robotStepOver` jumps the page's clock like `stepOver`.
+ * with `window.robot` doing the steps; `robotStepOver` is `clock.step` (tests/chromium/clock.ts).
  */
 export async function installRobot(page: Page) {
-  await page.exposeFunction('robotStepOver', (ms: number) => page.clock.fastForward(ms));
+  await page.exposeFunction('robotStepOver', (ms: number) => clock.step(page, ms));
   await page.evaluate(() => {
     const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true });
     const topPage = () => document.querySelector('.page-stack')!.lastElementChild!;

@@ -14,15 +14,10 @@ import {
   ticketSubjects,
   shownVideo,
   clock,
+  dialog,
+  alertDialog,
+  chooseTab,
 } from './fixtures';
-
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name, exact: true });
-const chooseTab = (page: Page, name: string) =>
-  page
-    .locator('ion-segment-button')
-    .filter({ visible: true, has: page.getByRole('tab', { name, exact: true }) })
-    .click();
 
 export async function openSheet(page: Page) {
   await page.goto('/');
@@ -123,7 +118,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
     reach: async (page) => {
       await signIn(page);
       await page.goBack();
-      await expect(alert(page, 'Are you sure?')).toBeVisible();
+      await expect(alertDialog(page, 'Are you sure?')).toBeVisible();
     },
   },
   {
@@ -140,7 +135,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
       await signIn(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await drawer(page).getByRole('button', { name: 'Logout' }).click();
-      await expect(alert(page, 'Are you sure ?')).toBeVisible();
+      await expect(alertDialog(page, 'Are you sure ?')).toBeVisible();
     },
   },
   {
@@ -194,7 +189,7 @@ export const everyScreen: { name: string; reach: (page: Page) => Promise<void> }
     reach: async (page) => {
       await openTicketDetails(page);
       await button(page, 'Close ticket').click();
-      await expect(alert(page, 'Are you sure ?')).toBeVisible();
+      await expect(alertDialog(page, 'Are you sure ?')).toBeVisible();
     },
   },
   ...(['FAQ', 'Knowledge', 'Videos'] as const).map((item) => ({

@@ -1,17 +1,4 @@
-import { expect, sheet, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** A finger dragged across the screen, as the touch screen reports it. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { expect, finger, sheet, test } from './fixtures';
 
 test('a sideways swipe inside a sheet is no history navigation: the sheet stays open', async ({
   page,
@@ -19,12 +6,25 @@ test('a sideways swipe inside a sheet is no history navigation: the sheet stays 
   await page.goto('/');
   await page.getByRole('button', { name: "Let's Go" }).click();
   await expect(sheet(page)).toBeVisible();
+  // A swipe taken for history navigation goes back through the system back's trap entry: a
+  // popstate, which the app answers by closing the sheet.
+  await page.evaluate(() => {
+    const counts = window as { popstates?: number };
+    counts.popstates = 0;
+    addEventListener('popstate', () => counts.popstates!++);
+  });
+  const popstates = () => page.evaluate(() => (window as { popstates?: number }).popstates);
   const box = (await sheet(page).boundingBox())!;
   const url = page.url();
+  const { drag } = await finger(page);
   for (const dx of [280, -280]) {
-    await drag(page, { x: dx > 0 ? 40 : 350, y: box.y + box.height / 2 }, dx);
-    await page.waitForTimeout(800);
-    await expect(sheet(page)).toBeVisible();
-    expect(page.url()).toBe(url);
+    await drag(dx > 0 ? 40 : 350, box.y + box.height / 2, dx, 0, { pause: 0 });
   }
+  await expect(sheet(page)).toBeVisible();
+  expect(await popstates()).toBe(0);
+  // Back goes through the same history after whatever the swipes set going: one popstate, its own.
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  expect(await popstates()).toBe(1);
+  expect(page.url()).toBe(url);
 });

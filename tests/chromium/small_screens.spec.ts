@@ -11,14 +11,9 @@ import {
   test,
   ticketSubjects,
   clock,
+  chooseTab,
 } from './fixtures';
 import { sidewaysFaults, unreachableControls } from './layout';
-
-const chooseTab = (page: Page, name: string) =>
-  page
-    .locator('ion-segment-button')
-    .filter({ visible: true, has: page.getByRole('tab', { name, exact: true }) })
-    .click();
 
 /**
  * Nothing cut off sideways, and every control of what is on top within a finger's reach. Polled:

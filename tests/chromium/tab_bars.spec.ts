@@ -1,14 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectScreen, finger, openFromDrawer, signIn, test, clock } from './fixtures';
+import {
+  expect,
+  expectScreen,
+  finger,
+  openFromDrawer,
+  signIn,
+  test,
+  clock,
+  tab,
+  chooseTab,
+} from './fixtures';
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-/** Taps a tab; its button sits in the segment button's shadow, and the host takes the tap. */
-const chooseTab = (page: Page, name: string) =>
-  page
-    .locator('ion-segment-button')
-    .filter({ visible: true, has: tab(page, name) })
-    .click();
 const selectedTab = (page: Page) =>
   page.getByRole('tab', { selected: true }).filter({ visible: true });
 

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, openFromDrawer, signIn, test, clock } from './fixtures';
 import { everyScreen } from './screens';
-import { emulateTextZoom, textFaults } from './text_zoom';
+import { emulateTextZoom, textFaults } from '../text_zoom';
+
+// Chromium's own: the zoom from the first style on, over every screen of tests/chromium/screens.ts;
+// home's icons at 200 %; a browser's system text scale (CDP); a 320 px wide phone. Both engines walk
+// the tickets and the profile at 130 % and 200 % in tests/journeys/text_size.journey.ts.
 
 for (const zoom of [1.3, 2]) {
   test.describe(`at ${zoom * 100} % text, nothing is cut, hidden or overlapped`, () => {

@@ -3,7 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { App, Found, PICTURE, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
+import { allowConsoleErrors, serveSampleVideo } from '../chromium/fixtures.ts';
+import { App, Found, PICKED, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -12,7 +13,7 @@ const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 /** The query as a Playwright locator: roles and names as the accessibility tree has them. */
 function locatorOf(page: Page, query: Query): Locator {
   const scope: Page | Locator = query.within ? locatorOf(page, query.within).first() : page;
-  const { role, name, exact = true, text, css, hidden } = query;
+  const { role, name, exact = true, text, css, hidden, nth } = query;
   let found: Locator;
   if (role) {
     found = scope.getByRole(role as Parameters<Page['getByRole']>[0], {
@@ -27,7 +28,8 @@ function locatorOf(page: Page, query: Query): Locator {
     found = scope.locator(css ?? '*');
   }
   if (css && (role || text !== undefined)) found = found.and(scope.locator(css));
-  return hidden ? found : found.filter({ visible: true });
+  if (!hidden) found = found.filter({ visible: true });
+  return nth === undefined ? found : found.nth(nth);
 }
 
 export class ChromiumFound extends Found {
@@ -72,6 +74,12 @@ export class ChromiumFound extends Found {
     else await this.first.click({ timeout: WAIT });
     await host.dispose();
   }
+  async tapAt(x: number, y: number) {
+    await this.app.settled();
+    await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    const box = (await this.first.boundingBox())!;
+    await this.app.page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
+  }
   async type(text: string) {
     await this.app.settled();
     await this.first.pressSequentially(text, { timeout: WAIT });
@@ -90,6 +98,11 @@ export class ChromiumFound extends Found {
     return this.locator.evaluateAll((all) =>
       all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
     );
+  }
+  async pickPicture(file: string | null = PICKED) {
+    const chooser = this.app.page.waitForEvent('filechooser', { timeout: WAIT });
+    await this.tap();
+    await (await chooser).setFiles(file ?? []);
   }
   read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
     // Playwright's types unbox handles among the arguments; a journey passes plain data.
@@ -121,13 +134,6 @@ export class ChromiumApp extends App {
     await this.settled();
     await this.page.goBack();
   }
-  async settled() {
-    await this.waitUntil(
-      (unsettled) => !document.querySelector(unsettled),
-      UNSETTLED,
-      'the app to take taps',
-    );
-  }
   async tapAt(x: number, y: number) {
     await this.settled();
     await this.page.mouse.click(x, y);
@@ -148,15 +154,22 @@ export class ChromiumApp extends App {
     await touch('touchEnd', []);
     await cdp.detach();
   }
-  /** Playwright's file chooser stands in for the system's. */
-  async pickPicture(open: () => Promise<void>, file = PICTURE) {
-    const chooser = this.page.waitForEvent('filechooser', { timeout: WAIT });
-    await open();
-    await (await chooser).setFiles(file);
-  }
   async press(key: string) {
     await this.settled();
     await this.page.keyboard.press(key);
+  }
+  async serveSampleVideo() {
+    await serveSampleVideo(this.page);
+  }
+  async resize(width: number, height: number) {
+    await this.page.setViewportSize({ width, height });
+  }
+  async settled() {
+    await this.waitUntil(
+      (unsettled) => !document.querySelector(unsettled),
+      UNSETTLED,
+      'the app to take taps',
+    );
   }
   run<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T> {
     return this.page.evaluate(fn as unknown as (arg: unknown) => T, arg as unknown);
@@ -177,5 +190,8 @@ export class ChromiumApp extends App {
   }
   async problems() {
     return [...this.found];
+  }
+  allowConsoleErrors(pattern: RegExp) {
+    allowConsoleErrors(this.page, pattern);
   }
 }

@@ -19,6 +19,8 @@ export interface Query {
   within?: Query;
   /** Hidden ones too. */
   hidden?: boolean;
+  /** Only the one at this place among those that match (counted from the end when negative). */
+  nth?: number;
 }
 
 /** How a drag moves: in `steps` moves, `pause` ms apart. */
@@ -75,6 +77,11 @@ export abstract class Found extends Scope {
   }
   /** A tap where a member would tap: on the first shown one, once the app takes taps again. */
   abstract tap(): Promise<void>;
+  /**
+   * A touch at a point of the first shown one, given as shares of its box from its top left
+   * corner (0.25, 0.5: a quarter of the way along, half way down): a slider's track, a player.
+   */
+  abstract tapAt(x: number, y: number): Promise<void>;
   /** Keys typed at the end of a field's value. */
   abstract type(text: string): Promise<void>;
   /** The field's value replaced. */
@@ -87,6 +94,11 @@ export abstract class Found extends Scope {
   }
   /** Each shown one's text, blanks squashed. */
   abstract texts(): Promise<string[]>;
+  /**
+   * Taps this, an opener of the system's file chooser (the web's photo picker), and answers the
+   * chooser with `file`, or closes it with nothing picked when `file` is null.
+   */
+  abstract pickPicture(file?: string | null): Promise<void>;
   /** Runs `fn` in the page on the first shown one, once there is one. */
   abstract read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T>;
   /** Waits until `check`, run in the page, holds for the first shown one. */
@@ -104,6 +116,14 @@ export abstract class App extends Scope {
   abstract open(path?: string): Promise<void>;
   /** Back, as the system's Back (the browser's on the web). */
   abstract back(): Promise<void>;
+  /**
+   * Lets the player's stream come: Chromium's journeys answer its address with
+   * tests/fixtures/sample.mp4 by a route (fixtures.ts); the WebKit test build already serves that
+   * file from the app's own origin. Before the player opens.
+   */
+  abstract serveSampleVideo(): Promise<void>;
+  /** The viewport's size in CSS pixels, as a phone's window changes (a split screen). */
+  abstract resize(width: number, height: number): Promise<void>;
   /** Until no screen changes and no overlay is arriving: when the app takes taps again. */
   abstract settled(): Promise<void>;
   /** A tap at a point of the screen (CSS pixels from its top left): outside a dialog, say. */
@@ -113,11 +133,6 @@ export abstract class App extends Scope {
    * lifted: a swipe, a drag or a pull. How fast it moves is part of the gesture.
    */
   abstract drag(x: number, y: number, dx: number, dy: number, pace?: Pace): Promise<void>;
-  /**
-   * Picks `file` (a path from the project's root) in the system's picture chooser, which `open`
-   * makes the app ask for.
-   */
-  abstract pickPicture(open: () => Promise<void>, file?: string): Promise<void>;
   /** A key pressed and released, by its name ("Escape", "Tab"), once the app takes input. */
   abstract press(key: string): Promise<void>;
   /** Runs `fn` in the page and gives back what it returns. */
@@ -132,6 +147,8 @@ export abstract class App extends Scope {
   abstract shot(name: string): Promise<PNG>;
   /** The page's console errors and warnings, uncaught errors and failed loads so far. */
   abstract problems(): Promise<string[]>;
+  /** A console error matching `pattern` is one the journey provokes on purpose, till it opens the app afresh. */
+  abstract allowConsoleErrors(pattern: RegExp): void;
 
   /** Waits until exactly one title shows and reads `title`, trailing blank included. */
   async expectScreen(title: string) {
@@ -162,12 +179,13 @@ export const describe = (q: Query): string =>
     q.text !== undefined && `text "${q.text}"`,
     q.css && `css ${q.css}`,
     q.within && `within (${describe(q.within)})`,
+    q.nth !== undefined && `number ${q.nth}`,
   ]
     .filter(Boolean)
     .join(' ');
 
-/** The picture the journeys pick. */
-export const PICTURE = 'tests/fixtures/picked.jpg';
+/** The picture a journey picks unless it names another: 64x48. */
+export const PICKED = 'tests/fixtures/picked.jpg';
 
 /** How long a state may take to come; WebKit's software renderer is slow on a busy machine. */
 export const WAIT = 30_000;

@@ -3,7 +3,8 @@
 // (`npm run test:webkit`, which sets JOURNEY_ENGINE, one WebKit session per file).
 import type { App } from './driver.ts';
 
-export type Walk = (app: App) => Promise<void>;
+/** A walk takes the app as `{ app }`, as Playwright hands a test its fixtures. */
+export type Walk = (fixtures: { app: App }) => Promise<void>;
 export type Journey = (name: string, walk: Walk) => void;
 
 interface Runner {

@@ -102,7 +102,10 @@ export function locate(query: Query): Element[] {
       const own = found.filter((el) => squash(el.textContent) === wanted);
       found = own.filter((el) => !own.some((other) => other !== el && inside(other, el)));
     }
-    return q.hidden ? found : found.filter(shown);
+    if (!q.hidden) found = found.filter(shown);
+    if (q.nth === undefined) return found;
+    const one = found.at(q.nth);
+    return one ? [one] : [];
   };
   return find(query);
 }

@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { Key, remote } from 'webdriverio';
-import { App, Found, PICTURE, UNSETTLED, until, type Pace, type Query } from './driver.ts';
+import { App, Found, PICKED, UNSETTLED, until, type Pace, type Query } from './driver.ts';
 import { locate } from './locate.ts';
 
 export { until };
@@ -53,6 +53,9 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   }
 }
 
+/** The driver's word for an element that left the page after it was found. */
+const stale = (error: unknown) => /stale element/i.test(String(error));
+
 export class WebKitFound extends Found {
   readonly app: WebKitApp;
   constructor(app: WebKitApp, query: Query) {
@@ -92,13 +95,18 @@ export class WebKitFound extends Found {
   async waitCount(count: number) {
     await until(async () => (await this.count()) === count, `${count} of ${this}`);
   }
-  /** `act` on the first shown one, found afresh should the page replace it meanwhile. */
-  private async onFresh<T>(act: (element: ReturnType<Browser['$']>) => Promise<T>): Promise<T> {
+  /**
+   * `act` on the first shown one, found afresh when it went between the finding and the act (a
+   * screen drawn anew as it loads).
+   */
+  private async fresh<T>(
+    act: (element: Awaited<ReturnType<WebKitFound['element']>>) => Promise<T>,
+  ): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       try {
         return await act(await this.element());
       } catch (error) {
-        if (!/stale element|not found/i.test(String(error)) || attempt === 5) throw error;
+        if (!stale(error) || attempt === 5) throw error;
       }
     }
   }
@@ -108,7 +116,7 @@ export class WebKitFound extends Found {
     await this.app.settled();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
-    const host = await this.onFresh((element) =>
+    const host = await this.fresh((element) =>
       this.app.browser.execute(
         (el: Element) => {
           let outer = el;
@@ -120,6 +128,27 @@ export class WebKitFound extends Found {
       ),
     );
     await this.app.browser.$(host as unknown as Ref).click();
+  }
+  /** A touch at that point of the viewport. */
+  async tapAt(x: number, y: number) {
+    await this.app.settled();
+    const [left, top] = await this.fresh((element) =>
+      this.app.run(
+        (el: Element, x: number, y: number) => {
+          const box = el.getBoundingClientRect();
+          return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
+        },
+        element,
+        x,
+        y,
+      ),
+    );
+    await this.app.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ origin: 'viewport', x: left!, y: top! })
+      .down()
+      .up()
+      .perform();
   }
   /** With the field's own send-keys: `browser.keys()` drops repeated keys. */
   async type(text: string) {
@@ -135,21 +164,58 @@ export class WebKitFound extends Found {
   async value() {
     return (await this.element()).getValue();
   }
+  /** As the page has it: the driver's own gives some attributes resolved (a src as a URL). */
   async attribute(name: string) {
-    return (await this.element()).getAttribute(name);
+    return this.read((el, name) => el.getAttribute(name), name);
   }
-  /** The elements go as arguments of their own: the driver leaves those inside an array unread. */
+  /** One by one: the driver hands elements nested in an array to the page as plain objects. */
   async texts(): Promise<string[]> {
+    // Each element its own argument: WebKit's driver turns no element inside an array back into one.
     return this.app.run(
       (...all: Element[]) => all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
       ...(await this.refs()),
     );
   }
-  async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
-    return this.onFresh((element) => this.app.run(fn, element, arg));
+  /**
+   * WebKit's automation closes at once every file chooser it was given no files for, and its
+   * driver gives files only to an input: the input's opening is held in the page, and the driver
+   * types the file's path into it (a cancel event when there is none), as a pick would end.
+   */
+  async pickPicture(file: string | null = PICKED) {
+    await this.app.run(() => {
+      const open = HTMLInputElement.prototype.click;
+      delete window.__chooser;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return open.call(this);
+        HTMLInputElement.prototype.click = open;
+        window.__chooser = this;
+      };
+    });
+    await this.tap();
+    const chooser = await until(
+      () => this.app.browser.execute(() => window.__chooser ?? false),
+      `a file chooser opened by ${this}`,
+    );
+    if (file === null)
+      await this.app.run((input: HTMLInputElement) => {
+        input.dispatchEvent(new Event('cancel'));
+      }, chooser);
+    else await this.app.browser.$(chooser as unknown as Ref).addValue(resolve(file));
+    await this.app.run(() => delete window.__chooser);
   }
+  async read<T, A = undefined>(fn: (el: Element, arg: A) => T, arg?: A): Promise<T> {
+    return this.app.run(fn, await this.element(), arg);
+  }
+  /** Looked for afresh at each try: the element can be drawn anew meanwhile (a field re-mounted). */
   async waitFor<A = undefined>(check: (el: Element, arg: A) => boolean, arg: A, what: string) {
-    await until(() => this.read(check, arg), `${this} ${what}`);
+    await until(
+      async () =>
+        this.app.run(check, await this.element(), arg).catch((error: unknown) => {
+          if (stale(error)) return false;
+          throw error;
+        }),
+      `${this} ${what}`,
+    );
   }
 }
 
@@ -208,6 +274,7 @@ export class WebKitApp extends App {
   async open(path = '/') {
     if (this.browser.sessionId && (await this.browser.getUrl()).startsWith(baseUrl))
       await this.expectNoProblems();
+    this.allowed = [];
     await this.browser.url(baseUrl + path);
     const recorder = await this.browser.execute(() => Array.isArray(window.__problems));
     if (!recorder) throw new Error('The page has no error recorder: not the WebKit test build?');
@@ -215,14 +282,36 @@ export class WebKitApp extends App {
     if (size.join() !== '390,844,2') throw new Error(`Inner size and pixel ratio: ${size.join()}`);
   }
 
+  private allowed: RegExp[] = [];
+  allowConsoleErrors(pattern: RegExp) {
+    this.allowed.push(pattern);
+  }
   async problems(): Promise<string[]> {
-    return this.browser.execute(() => window.__problems ?? []);
+    const all = await this.browser.execute(() => window.__problems ?? []);
+    return all.filter((problem) => {
+      const error = /^console error: (.*)$/s.exec(problem)?.[1];
+      return error === undefined || !this.allowed.some((pattern) => pattern.test(error));
+    });
   }
   async expectNoProblems() {
     const problems = await this.problems();
     if (problems.length) throw new Error(`Errors in the page:\n${problems.join('\n')}`);
   }
 
+  /** Nothing to do: the WebKit test build serves the fixture at the stream's address. */
+  async serveSampleVideo() {}
+  /** The window, which MiniBrowser's full screen makes the viewport. */
+  async resize(width: number, height: number) {
+    await this.browser.setWindowSize(width, height);
+    await until(
+      () =>
+        this.run(
+          (size: number[]) => innerWidth === size[0] && innerHeight === size[1],
+          [width, height],
+        ),
+      `a viewport of ${width}x${height}`,
+    );
+  }
   async settled() {
     await until(
       () => this.browser.execute((unsettled) => !document.querySelector(unsettled), UNSETTLED),
@@ -234,7 +323,6 @@ export class WebKitApp extends App {
     await this.settled();
     await this.browser.back();
   }
-
   async tapAt(x: number, y: number) {
     await this.settled();
     await this.drag(x, y, 0, 0, { steps: 0 });
@@ -260,34 +348,6 @@ export class WebKitApp extends App {
       await this.run(() => new Promise((drawn) => requestAnimationFrame(() => drawn(true))));
     }
     await finger().up({ button: 0 }).perform();
-  }
-  /**
-   * The system's chooser, which WebKit's automation answers by cancelling, is kept shut: the next
-   * file field the app clicks is only kept, and the driver then sets its file as the chooser would.
-   */
-  async pickPicture(open: () => Promise<void>, file = PICTURE) {
-    await this.run(() => {
-      const click = HTMLInputElement.prototype.click;
-      window.__restoreClick = () => (HTMLInputElement.prototype.click = click);
-      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
-        if (this.type !== 'file') return click.call(this);
-        window.__chooser = this;
-        window.__restoreClick?.();
-      };
-    });
-    try {
-      await open();
-      const chooser = await until(
-        () => this.run(() => window.__chooser ?? false),
-        'the app to ask for a picture',
-      );
-      await this.browser.$(chooser as unknown as Ref).addValue(resolve(file));
-    } finally {
-      await this.run(() => {
-        window.__restoreClick?.();
-        delete window.__chooser;
-      });
-    }
   }
   async press(key: string) {
     await this.settled();
@@ -320,8 +380,8 @@ export class WebKitApp extends App {
 declare global {
   interface Window {
     __problems?: string[];
+    /** The file input whose chooser `pickPicture` holds. */
     __chooser?: HTMLInputElement;
-    __restoreClick?: () => void;
   }
 }
 

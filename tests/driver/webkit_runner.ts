@@ -5,6 +5,6 @@ import { webkitSession } from './webkit.ts';
 export function journeys(title: string, body: (journey: Journey) => void) {
   describe(`${title} (WebKit)`, () => {
     const { journey } = webkitSession();
-    body(journey);
+    body((name, walk) => journey(name, (app) => walk({ app })));
   });
 }

@@ -22,7 +22,7 @@ const selected = (el: Element) => el.getAttribute('aria-selected') === 'true';
 const swipeFromEdge = (app: App) => app.drag(4, 420, 296, 0, { steps: 10 });
 
 journeys('home', (journey) => {
-  journey('the dashboard, its tabs, the drawer and its dialogs', async (app) => {
+  journey('the dashboard, its tabs, the drawer and its dialogs', async ({ app }) => {
     await signIn(app);
     await app.expectScreen('Nelvo Support Desk');
     await app.button('Open A Ticket').waitShown();
@@ -63,7 +63,7 @@ journeys('home', (journey) => {
 
   journey(
     'Back on home asks about exiting; Cancel, a tap outside and Back close it',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await app.back();
       await exitDialog(app).text('Do you want to exit from app').waitShown();
@@ -87,7 +87,7 @@ journeys('home', (journey) => {
     },
   );
 
-  journey('with "FAQ’s" or "Videos" selected a back press does nothing', async (app) => {
+  journey('with "FAQ’s" or "Videos" selected a back press does nothing', async ({ app }) => {
     await signIn(app);
     for (const [name, list] of [
       ['FAQ’s', 'Questions'],
@@ -107,7 +107,7 @@ journeys('home', (journey) => {
     await exitDialog(app).waitShown();
   });
 
-  journey('"Exit" ends the app and leaves a plain closed page', async (app) => {
+  journey('"Exit" ends the app and leaves a plain closed page', async ({ app }) => {
     await signIn(app);
     await app.back();
     await exitDialog(app).button('Exit').tap();
@@ -116,7 +116,7 @@ journeys('home', (journey) => {
 
   journey(
     'the round shortcut replaces home by my tickets: Back does not return to it',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await app.button('My Tickets').tap();
       await app.expectScreen('My Tickets');
@@ -130,7 +130,7 @@ journeys('home', (journey) => {
 
   journey(
     'the drawer: "Home" marked, the splash above home, "My Tickets" and Back',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await app.button('Menu').tap();
       await drawer(app).waitShown();
@@ -158,7 +158,7 @@ journeys('home', (journey) => {
 
   journey(
     'the drawer: "Logout", "Cancel" keeps it open with "Logout" marked; "Logout" ends the app',
-    async (app) => {
+    async ({ app }) => {
       await signIn(app);
       await app.button('Menu').tap();
       await drawer(app).button('Logout').tap();
@@ -176,7 +176,7 @@ journeys('home', (journey) => {
 
   journey(
     'the drawer opens with a swipe from the leading edge, also during the delay; Back closes it first',
-    async (app) => {
+    async ({ app }) => {
       await app.open('/');
       await openSignInSheet(app);
       await signInSheet(app).button('Log In').tap();

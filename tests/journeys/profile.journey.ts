@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { openFromDrawer, signIn, spinnerThen } from './steps.ts';
+import { openFromDrawer, signIn, loadingThenShown } from './steps.ts';
 
 const ABOUT =
   'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown';
@@ -18,7 +18,7 @@ async function expectProfile(app: App) {
 }
 
 journeys('the profile', (journey) => {
-  journey('the editor returns to a new home; the profile is unchanged', async (app) => {
+  journey('the editor returns to a new home; the profile is unchanged', async ({ app }) => {
     await signIn(app);
     await openFromDrawer(app, 'Profile');
     await expectProfile(app);
@@ -33,7 +33,11 @@ journeys('the profile', (journey) => {
     assert.equal(await app.field('About').value(), '<b>nothing</b> is kept');
     await app.shot('profile_update');
     // A fresh home screen, with its own delay.
-    await spinnerThen(app, () => app.button('Update Information').tap(), app.text('Kesra Vel'));
+    await loadingThenShown(
+      app,
+      () => app.button('Update Information').tap(),
+      app.text('Kesra Vel'),
+    );
     await app.expectScreen('Nelvo Support Desk');
     await openFromDrawer(app, 'Profile');
     await expectProfile(app);

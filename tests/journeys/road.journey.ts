@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { openSignInSheet, signInSheet, spinner, spinnerThen, tab, toast } from './steps.ts';
+import { openSignInSheet, signInSheet, spinner, loadingThenShown, tab, toast } from './steps.ts';
 
 const slot = (app: App, index: number) =>
   app.find({ role: 'button', name: `Attachment ${index},`, exact: false });
@@ -25,7 +25,7 @@ async function choose(app: App, caption: string, entry: string) {
 journeys('the typical road', (journey) => {
   journey(
     'sign in, home, open a ticket with a picture, submit, read and answer a ticket',
-    async (app) => {
+    async ({ app }) => {
       // 1. The splash screen; "Let's Go" opens the sheet; "Log In" pushes the login screen above it.
       await app.open('/');
       await app.role('heading', 'Welcome To Nelvo Support Desk').waitShown();
@@ -34,7 +34,7 @@ journeys('the typical road', (journey) => {
       await app.expectScreen('Login ');
 
       // 2. "Login" replaces it by home: the spinner first, then the dashboard.
-      await spinnerThen(
+      await loadingThenShown(
         app,
         async () => {
           await app.button('Login').tap();
@@ -69,7 +69,7 @@ journeys('the typical road', (journey) => {
       }
 
       // 3. "Open A Ticket": after its delay, fill the form and pick a picture into the first slot.
-      await spinnerThen(app, () => app.button('Open A Ticket').tap(), app.field('Subject*'));
+      await loadingThenShown(app, () => app.button('Open A Ticket').tap(), app.field('Subject*'));
       await app.expectScreen('Open a ticket');
       await app.field('Subject*').fill('The name server will not update');
       await choose(app, 'Select The Department', 'Sales');
@@ -83,14 +83,14 @@ journeys('the typical road', (journey) => {
         'It still shows the old servers.\nPlease have a look.',
       );
       await slot(app, 1).tap();
-      await app.pickPicture(() => app.button('Photo Gallery').tap());
+      await app.button('Photo Gallery').pickPicture();
       await slotNamed(app, 1, /picture attached/);
       const picture = slot(app, 1).css('img');
       await picture.waitFor((img) => (img as HTMLImageElement).naturalWidth > 0, null, 'decoded');
       await slotNamed(app, 2, /add a picture/);
 
       // 4. Submit: the toast, a fresh empty form; its back arrow returns to home.
-      await spinnerThen(
+      await loadingThenShown(
         app,
         async () => {
           await app.button('Submit the ticket').tap();

@@ -10,7 +10,7 @@ export const tab = (app: App, name: string) => app.role('tab', name);
 export const panel = (app: App, name: string) => app.role('tabpanel', name);
 
 /** The shown lists of ticket cards, each named by its heading. */
-const TICKET_LISTS = ['Your Recent Tickets', 'Open Tickets', 'Close Tickets'];
+export const TICKET_LISTS = ['Your Recent Tickets', 'Open Tickets', 'Close Tickets'];
 /** The subjects of the ticket cards shown in `scope`: their buttons that read something. */
 export async function ticketSubjects(scope: Scope): Promise<string[]> {
   const subjects: string[] = [];
@@ -76,36 +76,48 @@ export async function openSignInSheet(app: App) {
   await app.settled();
 }
 
-declare global {
-  interface Window {
-    __spinnerWatch?: { shown: boolean; stop: () => void };
-  }
-}
+// Tickets and the ticket forms.
 
 /**
- * Runs `act`, and waits until the loading spinner has shown since it began and `content` shows.
- * The page itself notes the spinner the moment it is drawn in, so a busy machine cannot look
- * past its seconds.
+ * A loading screen as a member sees it, after `open`: a spinner first (with nothing that matches
+ * `absent` in its page yet), then `content`, the spinner gone. The spinner is watched for from
+ * before `open`, since its delay runs in real time and a busy machine may look late.
  */
-export async function spinnerThen(
+export async function loadingThenShown(
   app: App,
-  act: () => Promise<void>,
+  open: () => Promise<void>,
   content: ReturnType<App['find']>,
+  absent = '',
 ) {
-  await app.run(() => {
-    window.__spinnerWatch?.stop();
-    const watch = { shown: false, stop: () => observer.disconnect() };
+  await app.run((absent) => {
+    const seen = { spinner: false, absent: 0 };
+    (window as unknown as { __loading: typeof seen }).__loading = seen;
     const look = () => {
-      const el = document.querySelector('[role="progressbar"][aria-label="Loading"]');
-      if (el?.checkVisibility()) watch.shown = true;
+      const shown = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      if (!shown) return;
+      seen.spinner = true;
+      if (absent) seen.absent = shown.closest('.ion-page')?.querySelectorAll(absent).length ?? 0;
+      watch.disconnect();
     };
-    const observer = new MutationObserver(look);
-    observer.observe(document.body, { childList: true, subtree: true });
-    window.__spinnerWatch = watch;
-  });
-  await act();
-  await app.waitUntil(() => !!window.__spinnerWatch?.shown, null, 'the spinner to have shown');
+    const watch = new MutationObserver(look);
+    watch.observe(document.body, { subtree: true, childList: true });
+  }, absent);
+  await open();
   await content.waitShown();
   await spinner(app).waitGone();
-  await app.run(() => window.__spinnerWatch?.stop());
+  const seen = await app.run(
+    () => (window as unknown as { __loading: { spinner: boolean; absent: number } }).__loading,
+  );
+  if (!seen.spinner) throw new Error(`No spinner came before ${content}`);
+  if (seen.absent) throw new Error(`${seen.absent} of ${absent} beside the spinner`);
 }
+
+/** The names of the attachment slots in `scope`, in order. */
+export const slotNames = (scope: Scope) =>
+  scope
+    .role('group', 'Attachments')
+    .read((group) =>
+      [...group.querySelectorAll('[aria-haspopup="dialog"]')].map((slot) =>
+        slot.getAttribute('aria-label'),
+      ),
+    );

@@ -1,13 +1,13 @@
 import { expect, it } from 'vitest';
 import { IMAGE_LOADING_DELAY, KNOWLEDGE_LOADING_DELAY } from '../../src/theme/timing';
-import { renderScreenLoaded } from '../unit/test_utils';
+import { renderLoaded } from '../unit/test_utils';
 import { shot } from './shot';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const settle = () => wait(400);
 
 it('FAQ screen and a question sheet', async () => {
-  const { screen } = await renderScreenLoaded('faq');
+  const { screen } = await renderLoaded('faq');
   await document.fonts.ready;
   const sales = screen.getByRole('tabpanel', { name: 'Sales' });
   await expect.element(sales.getByRole('list')).toBeVisible();
@@ -20,7 +20,7 @@ it('FAQ screen and a question sheet', async () => {
 });
 
 it('knowledge screen and an article sheet with its picture', async () => {
-  const { screen } = await renderScreenLoaded('knowledge', KNOWLEDGE_LOADING_DELAY);
+  const { screen } = await renderLoaded('knowledge', KNOWLEDGE_LOADING_DELAY);
   await document.fonts.ready;
   const sales = screen.getByRole('tabpanel', { name: 'Sales' });
   await expect.element(sales.getByRole('list')).toBeVisible();
@@ -35,7 +35,7 @@ it('knowledge screen and an article sheet with its picture', async () => {
 });
 
 it('videos screen with its thumbnails', async () => {
-  const { screen } = await renderScreenLoaded('videos');
+  const { screen } = await renderLoaded('videos');
   await document.fonts.ready;
   await expect
     .element(screen.getByRole('tabpanel', { name: 'Sales' }).getByRole('list'))

@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { TabController } from '../../src/helpers/tab_controller';
 import { onAppExit } from '../../src/platform/app_exit';
-import { TAB_SWITCH_DURATION } from '../../src/theme/timing';
-import { drawn, renderScreen, renderScreenLoaded, ticketSubjects } from './test_utils';
-
-const DARK = 'rgb(2, 48, 71)';
-const rect = (el: Element) => el.getBoundingClientRect();
-const $ = <T extends Element = HTMLElement>(selector: string, root: ParentNode = document) =>
-  root.querySelector<T>(selector)!;
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { release, step } from './clock';
+import { $, DARK, rect } from './dom_utils';
+import { renderHeld, renderLoaded, ticketSubjects } from './test_utils';
 
 const recentTickets = (screen: Rendered['screen']) =>
   screen.getByRole('list', { name: 'Your Recent Tickets' }).getByRole('listitem');
@@ -18,10 +14,6 @@ const badge = () => $('.home__badge');
 const alertShown = () =>
   [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden'));
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 /** Stands in for the platform's end of the app. */
 function watchExit() {
   const exit = vi.fn();
@@ -30,7 +22,7 @@ function watchExit() {
 }
 
 async function renderHome() {
-  const rendered = await renderScreenLoaded('home');
+  const rendered = await renderLoaded('home');
   await expect.element(rendered.screen.getByText('Kesra Vel')).toBeVisible();
   return rendered;
 }
@@ -66,46 +58,15 @@ const drawerItems = () =>
       fill: getComputedStyle(item).backgroundColor,
     }));
 
-describe('TabController', () => {
-  it('tells its listeners of a switch at its start and at its end; the current tab is no switch', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const controller = new TabController(3);
-    const heard: [number, boolean][] = [];
-    controller.addListener(() => heard.push([controller.index, controller.indexIsChanging]));
-    controller.animateTo(0);
-    controller.animateTo(3);
-    controller.animateTo(-1);
-    expect(heard).toEqual([]);
-    controller.animateTo(2);
-    expect(heard).toEqual([[2, true]]);
-    vi.advanceTimersByTime(TAB_SWITCH_DURATION);
-    expect(heard).toEqual([
-      [2, true],
-      [2, false],
-    ]);
-    controller.animateTo(1);
-    controller.dispose();
-    vi.runAllTimers();
-    expect(heard).toHaveLength(3);
-  });
-});
-
 describe('home screen', () => {
-  it('shows only the spinner for 2 s, then the header, the two tickets and the knowledge list', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { screen } = await renderScreen('home');
+  it('shows only the spinner while loading, then the header, the two tickets and the knowledge list', async () => {
+    const { screen } = await renderHeld('home');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    const onlySpinner = () => {
-      expect(screen.getByRole('button').query()).toBeNull();
-      expect(screen.getByRole('tab').query()).toBeNull();
-      expect(screen.getByText('Kesra Vel').query()).toBeNull();
-    };
-    onlySpinner();
-    vi.advanceTimersByTime(1999);
-    await drawn();
-    onlySpinner();
-    vi.advanceTimersByTime(1);
-    vi.useRealTimers();
+    expect(screen.getByRole('button').query()).toBeNull();
+    expect(screen.getByRole('tab').query()).toBeNull();
+    // the delay's exact end: loading_delays.test.tsx
+    await step(LOADING_DELAY);
+    release();
     await expect.element(screen.getByText('Kesra Vel')).toBeVisible();
 
     const shown = (text: string) => screen.getByText(text, { exact: true }).element().textContent;
@@ -262,9 +223,9 @@ describe('home screen', () => {
 
 describe('home back press', () => {
   it('during the loading delay asks whether to exit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { screen, stack } = await renderScreen('home');
-    vi.useRealTimers();
+    const { screen, stack } = await renderHeld('home');
+    // Its last millisecond: the clock stays held, so it is still loading whatever the dialog takes.
+    await step(LOADING_DELAY - 1);
     expect(stack.systemBack()).toBe(true);
     const dialog = screen.getByRole('alertdialog');
     await expect.element(dialog).toBeVisible();

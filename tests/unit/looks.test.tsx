@@ -1,35 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from './test_utils';
 
+// The family, size and weight of each text are in the one table of typography.test.tsx.
+
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
 const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
-const family = (el: Element, pseudo?: string) =>
-  style(el, pseudo).fontFamily.split(',')[0]!.replaceAll('"', '').trim();
 const rect = (el: Element) => el.getBoundingClientRect();
 const text = (screen: Screen, value: string) => screen.getByText(value, { exact: true }).element();
 
 const DARK = 'rgb(2, 48, 71)';
 
 describe('shared looks', () => {
-  it('the app bar: white and flat, the title in Roboto Serif 16 bold, the back arrow dark', async () => {
+  it('the app bar: white and flat, the title and the back arrow dark', async () => {
     const { screen } = await renderScreen('login');
     const toolbar = screen.container.querySelector('ion-toolbar')!;
     expect(style(toolbar).getPropertyValue('--background').trim()).toBe('#ffffff');
     expect(style(toolbar).boxShadow).toBe('none');
     const title = screen.getByRole('banner').getByText('Login', { exact: true }).element();
-    expect([
-      family(title),
-      style(title).fontSize,
-      style(title).fontWeight,
-      style(title).color,
-    ]).toEqual(['Roboto Serif', '16px', '700', DARK]);
+    expect(style(title).color).toBe(DARK);
     await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     const arrow = screen.container.querySelector('.custom-app-bar__back ion-icon')!;
     expect(style(arrow).color).toBe(DARK);
   });
 
-  it('the wide button: 50 high, screen width less 40 each side, radius 15, white bold Roboto Mono', async () => {
+  it('the wide button: 50 high, screen width less 40 each side, radius 15, white label as written', async () => {
     const { screen } = await renderScreen('password');
     await expect
       .element(screen.getByRole('button', { name: 'Send Verification Link' }))
@@ -46,21 +41,11 @@ describe('shared looks', () => {
       '15px',
       'rgb(255, 255, 255)',
     ]);
-    expect([family(button), style(button).fontWeight, style(button).textTransform]).toEqual([
-      'Roboto Mono',
-      '700',
-      'none',
-    ]);
+    expect(style(button).textTransform).toBe('none');
   });
 
-  it('the captioned field: Roboto Mono caption, dark outline radius 5, Roboto Serif 14 dark hint', async () => {
+  it('the captioned field: dark outline radius 5, dark hint', async () => {
     const { screen } = await renderScreen('register');
-    const caption = text(screen, 'UserName');
-    expect([family(caption), style(caption).fontSize, style(caption).fontWeight]).toEqual([
-      'Roboto Mono',
-      '14px',
-      '400',
-    ]);
     const input = screen.getByLabelText('UserName').element();
     expect([
       style(input).borderTopColor,
@@ -68,33 +53,17 @@ describe('shared looks', () => {
       style(input).borderRadius,
     ]).toEqual([DARK, '1px', '5px']);
     expect(Math.round(rect(input).height)).toBeGreaterThanOrEqual(48);
-    expect([family(input, '::placeholder'), style(input, '::placeholder').fontSize]).toEqual([
-      'Roboto Serif',
-      '14px',
-    ]);
     expect(style(input, '::placeholder').color).toBe(DARK);
   });
 });
 
 describe('account screens', () => {
-  it('splash: Roboto Mono 22 bold heading, Roboto Serif 24 white lines, white 50-high button', async () => {
+  it('splash: the greeting, white lines, white 50-high button with a black label', async () => {
     const { screen } = await renderScreen('/');
     const heading = screen.getByRole('heading', { level: 1 }).element();
     expect(heading.textContent).toBe('Welcome To Nelvo Support Desk');
-    expect([
-      family(heading),
-      style(heading).fontSize,
-      style(heading).fontWeight,
-      style(heading).letterSpacing,
-    ]).toEqual(['Roboto Mono', '22px', '700', '0.2px']);
     for (const line of ['Get Better Service', 'Best Platform Best Experience']) {
-      const el = text(screen, line);
-      expect([family(el), style(el).fontSize, style(el).fontWeight, style(el).color]).toEqual([
-        'Roboto Serif',
-        '24px',
-        '500',
-        'rgb(255, 255, 255)',
-      ]);
+      expect(style(text(screen, line)).color).toBe('rgb(255, 255, 255)');
     }
     const go = screen.getByRole('button', { name: "Let's Go" }).element();
     expect([
@@ -102,12 +71,7 @@ describe('account screens', () => {
       style(go).borderRadius,
       style(go).backgroundColor,
     ]).toEqual([50, '10px', 'rgb(255, 255, 255)']);
-    expect([family(go), style(go).fontSize, style(go).fontWeight, style(go).color]).toEqual([
-      'Roboto',
-      '14px',
-      '700',
-      'rgb(0, 0, 0)',
-    ]);
+    expect(style(go).color).toBe('rgb(0, 0, 0)');
   });
 
   it('sign-in sheet: two white entries 50 high at screen width less 20, five service buttons 55 high', async () => {
@@ -122,11 +86,6 @@ describe('account screens', () => {
         Math.round(rect(el).width),
         style(el).borderRadius,
       ]).toEqual([50, window.innerWidth - 20, '10px']);
-      expect([family(el), style(el).fontSize, style(el).fontWeight]).toEqual([
-        'Roboto Mono',
-        '14px',
-        '700',
-      ]);
     }
     const services = [
       ['Sign In with Apple', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)', 45],
@@ -142,11 +101,7 @@ describe('account screens', () => {
     );
     services.forEach(([, background, color, logoWidth], i) => {
       const el = buttons[i]!;
-      expect([Math.round(rect(el).height), style(el).borderRadius, style(el).fontSize]).toEqual([
-        55,
-        '4px',
-        '15px',
-      ]);
+      expect([Math.round(rect(el).height), style(el).borderRadius]).toEqual([55, '4px']);
       expect([style(el).backgroundColor, style(el).color]).toEqual([background, color]);
       expect(Math.round(rect(el.querySelector('.login-sheet__logo')!).width)).toBe(logoWidth);
     });
@@ -154,56 +109,47 @@ describe('account screens', () => {
     expect(Math.round(rect(content).height)).toBe(Math.round(window.innerHeight / 1.5));
   });
 
-  it('login: a quarter-screen picture box, Roboto Mono texts, right-aligned recovery link', async () => {
+  it('login: a quarter-screen picture box, dark right-aligned recovery link, dark link', async () => {
     const { screen } = await renderScreen('login');
     const box = screen.container.querySelector('.picture-box')!;
     expect(Math.round(rect(box).height)).toBe(Math.round(window.innerHeight / 4));
     expect(box.querySelector('img')!.getAttribute('src')).toBe('assets/welcome.png');
-    const greeting = text(screen, 'Welcome back Again');
-    expect([family(greeting), style(greeting).fontSize]).toEqual(['Roboto Mono', '22px']);
     const recovery = screen.getByRole('button', { name: 'Reset Password' }).element();
     expect(recovery.textContent).toBe(' Reset Password');
-    expect([
-      family(recovery),
-      style(recovery).fontSize,
-      style(recovery).fontWeight,
-      style(recovery).color,
-    ]).toEqual(['Roboto Mono', '14px', '700', DARK]);
+    expect(style(recovery).color).toBe(DARK);
     const field = screen.getByLabelText('Password').element().closest('.captioned-field__box')!;
     expect(Math.round(rect(recovery).right)).toBe(Math.round(rect(field).right));
     const link = screen.getByRole('button', { name: 'Registration' }).element();
     expect(link.textContent).toBe(' Registration');
-    expect([style(link).fontSize, style(link).fontWeight, style(link).color]).toEqual([
-      '16px',
-      '700',
-      DARK,
-    ]);
-    expect(style(text(screen, "Don't have an account?")).fontSize).toBe('14px');
+    expect(style(link).color).toBe(DARK);
+    await expect.element(screen.getByText("Don't have an account?")).toBeVisible();
   });
 
   it.each([
-    ['register', 'assets/logo.png', 'Become a new user', ['Roboto Mono', '22px', '400']],
-    ['password', 'assets/forget.png', 'Forget Password', ['Roboto Mono', '24px', '700']],
-    ['reset-2nd', 'assets/forget.png', 'Reset Password', ['Roboto Mono', '24px', '700']],
-  ])('%s: picture %s and heading %j', async (route, picture, heading, font) => {
+    ['register', 'assets/logo.png', 'Become a new user'],
+    ['password', 'assets/forget.png', 'Forget Password'],
+    ['reset-2nd', 'assets/forget.png', 'Reset Password'],
+  ])('%s: picture %s and heading %j', async (route, picture, heading) => {
     const { screen } = await renderScreen(route);
     expect(screen.container.querySelector('.picture-box img')!.getAttribute('src')).toBe(picture);
-    const el = screen.getByRole('heading', { level: 1 }).element();
-    expect(el.textContent).toBe(heading);
-    expect([family(el), style(el).fontSize, style(el).fontWeight]).toEqual(font);
+    expect(screen.getByRole('heading', { level: 1 }).element().textContent).toBe(heading);
   });
 
-  it('forget password: the instruction is whole and wrapped in Roboto Mono 12', async () => {
+  it('forget password: the instruction is centred, wrapped over its lines and shown whole', async () => {
     const { screen } = await renderScreen('password');
     const note = text(
       screen,
       'Enter your valid email here and click the button, after click the button we send a reset password link belong email address',
     );
-    expect([family(note), style(note).fontSize, style(note).textAlign]).toEqual([
-      'Roboto Mono',
-      '12px',
-      'center',
-    ]);
-    expect(rect(note).width).toBeLessThanOrEqual(window.innerWidth);
+    expect(style(note).textAlign).toBe('center');
+    const lines = document.createRange();
+    lines.selectNodeContents(note);
+    expect(
+      new Set([...lines.getClientRects()].map((line) => Math.round(line.top))).size,
+    ).toBeGreaterThan(1);
+    // nothing cut: no line runs past the box, and the box holds every line
+    expect(note.scrollWidth).toBeLessThanOrEqual(note.clientWidth);
+    expect(note.scrollHeight).toBeLessThanOrEqual(note.clientHeight);
+    expect(rect(note).right).toBeLessThanOrEqual(window.innerWidth);
   });
 });

@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { DISMISS_THRESHOLD } from '../../src/helpers/swipe_dismiss';
-import { drawn, renderScreen, renderScreenLoaded } from './test_utils';
+import { DISMISS_COLLAPSE, DISMISS_SLIDE, LOADING_DELAY } from '../../src/theme/timing';
+import { hold, realSleep, release, step } from './clock';
+import { DARK, rect, style } from './dom_utils';
+import { renderHeld, renderLoaded } from './test_utils';
 import { drag, liftFinger, swipe, touch } from './touch_utils';
 
 const TITLE = 'Your ticket is submitted';
 const DATE = '10-MAY-2023';
 const RED = 'rgb(244, 67, 54)';
-const DARK = 'rgb(2, 48, 71)';
 
-const style = (el: Element) => getComputedStyle(el);
-const rect = (el: Element) => el.getBoundingClientRect();
 const list = () => page.getByRole('list', { name: 'Notifications' });
 /** Every row, dismissed (hidden) ones too. */
 const row = (i: number) => list().getByRole('listitem', { includeHidden: true }).nth(i);
@@ -26,18 +26,16 @@ const tile = (row: Element) => row.querySelector<HTMLElement>('.notification-row
 const background = (row: Element) =>
   row.querySelector<HTMLElement>('.notification-row__background')!;
 const offsetX = (el: Element) => new DOMMatrix(style(el).transform).m41;
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const refresher = () => document.querySelector('ion-refresher');
 
 afterEach(async () => {
-  vi.useRealTimers();
   await liftFinger();
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
   await page.viewport(390, 844);
 });
 
-async function renderLoaded() {
-  const rendered = await renderScreenLoaded('notifications');
+async function renderRows() {
+  const rendered = await renderLoaded('notifications');
   await expect.poll(() => rows().length).toBe(10);
   return rendered;
 }
@@ -49,21 +47,17 @@ async function settled(row: HTMLElement) {
 }
 
 describe('notifications', () => {
-  it('shows only the bar and the spinner for 2 s, then ten rows under a refresher', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { screen, pop } = await renderScreen('notifications');
+  it('shows only the bar and the spinner while loading, then ten rows under a refresher', async () => {
+    const { screen, pop } = await renderHeld('notifications');
     expect(
       screen.getByRole('banner').getByText('Notifications', { exact: true }).element().textContent,
     ).toBe('Notifications');
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(1999);
-    await drawn();
-    expect(rows()).toHaveLength(0);
     expect(refresher()).toBeNull();
     expect(screen.getByRole('list').query()).toBeNull();
-
-    vi.advanceTimersByTime(1);
-    vi.useRealTimers();
+    // the delay's exact end: loading_delays.test.tsx
+    await step(LOADING_DELAY);
+    release();
     await expect.poll(() => rows().length).toBe(10);
     expect(screen.getByRole('progressbar').query()).toBeNull();
     expect(refresher()).not.toBeNull();
@@ -82,17 +76,19 @@ describe('notifications', () => {
   });
 
   it('a tap on a row only ripples: nothing navigates and the row stays', async () => {
-    const { screen, push, pop, replace } = await renderLoaded();
+    const { screen, push, pop, replace } = await renderRows();
     const item = screen.getByRole('button', { name: `${TITLE} ${DATE}` }).nth(3);
     expect(item.element().querySelector('ion-ripple-effect')).not.toBeNull();
+    hold();
     await item.click();
-    await sleep(300);
+    // past the time a dismissed row would take to slide out and close
+    await step(DISMISS_SLIDE + DISMISS_COLLAPSE);
     expect([push, pop, replace].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     expect(rows().map((row) => row.dataset.phase)).toEqual(Array(10).fill('resting'));
   });
 
   it('looks: bell on a half-amber circle, 12 px and 11 px bold texts, a grey line under each row', async () => {
-    await renderLoaded();
+    await renderRows();
     const first = rows()[0]!;
     // the bell is decoration: hidden from assistive technology
     const avatar = first.querySelector('.notification-row__avatar')!;
@@ -124,7 +120,7 @@ describe('notifications', () => {
     [320, 568],
   ])('nothing overflows at %i x %i', async (width, height) => {
     await page.viewport(width, height);
-    await renderLoaded();
+    await renderRows();
     const content = list().element();
     for (const el of content.querySelectorAll('*')) {
       expect(rect(el).right).toBeLessThanOrEqual(width + 0.5);
@@ -138,7 +134,7 @@ describe('notifications', () => {
   ])(
     'while dragged %s the row follows the finger over a red background, icon at the right end',
     async (_, sign) => {
-      await renderLoaded();
+      await renderRows();
       const row = rows()[2]!;
       const release = await drag(row, sign * 100, { steps: 5 });
       // it follows from where the drag was recognised, the first move of 20 px
@@ -177,7 +173,7 @@ describe('notifications', () => {
       { steps: 3, every: 40, hold: 300 },
     ],
   ] as const)('%s leaves the row %s', async (_, outcome, dx, options) => {
-    const { screen } = await renderLoaded();
+    const { screen } = await renderRows();
     const all = rows();
     const row = all[4]!;
     const below = all[5]!;
@@ -203,13 +199,13 @@ describe('notifications', () => {
   });
 
   it('a quick flick back towards the start is no fling: the row returns', async () => {
-    await renderLoaded();
+    await renderRows();
     const row = rows()[1]!;
     const box = rect(row);
     const y = box.top + box.height / 2;
     await touch('touchStart', 60, y);
     for (let x = 100; x <= 300; x += 40) {
-      await sleep(120);
+      await realSleep(120);
       await touch('touchMove', x, y);
     }
     // fast, but against the side the row was dragged to, and short of the threshold
@@ -223,7 +219,7 @@ describe('notifications', () => {
       features: [{ name: 'prefers-reduced-motion', value: 'no-preference' }],
     });
     expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(false);
-    await renderLoaded();
+    await renderRows();
     const [short, long] = rows();
     const ended: string[] = [];
     document.addEventListener('transitionend', (event) => {
@@ -243,7 +239,7 @@ describe('notifications', () => {
 
   it('a vertical drag on a row scrolls the list and moves no row', async () => {
     await page.viewport(320, 568);
-    await renderLoaded();
+    await renderRows();
     const scroller = await document.querySelector('ion-content')!.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
     await swipe(rows()[6]!, 8, { from: 0.5, dy: -200, every: 20 });
@@ -270,7 +266,7 @@ describe('notifications', () => {
     const y = box.top + 30;
     await touch('touchStart', x, y);
     for (let dy = 20; dy <= 320; dy += 20) {
-      await sleep(16);
+      await realSleep(16);
       await touch('touchMove', x, y + dy);
     }
     await touch('touchEnd');
@@ -279,7 +275,7 @@ describe('notifications', () => {
   }
 
   it('pull to refresh completes at once and leaves dismissed rows dismissed, nothing rebuilt', async () => {
-    await renderLoaded();
+    await renderRows();
     const before = rows();
     await swipe(before[0]!, -300);
     await swipe(before[7]!, 300);
@@ -304,7 +300,7 @@ describe('notifications', () => {
   });
 
   it('dismissing all ten leaves an empty list that refresh does not refill; a new screen has ten', async () => {
-    const { screen } = await renderLoaded();
+    const { screen } = await renderRows();
     for (const [i, row] of rows().entries()) {
       await swipe(row, i % 2 ? 250 : -250, { pause: 0, steps: 6 });
       expect(await settled(row)).toBe('dismissed');
@@ -318,12 +314,12 @@ describe('notifications', () => {
     expect(screen.getByRole('listitem').all()).toHaveLength(0);
 
     await screen.unmount();
-    await renderLoaded();
+    await renderRows();
     expect(rows().filter((row) => !row.hidden)).toHaveLength(10);
   });
 
   it('keyboard: Delete on a row, or its Dismiss button, dismisses it and focus moves on', async () => {
-    const { screen } = await renderLoaded();
+    const { screen } = await renderRows();
     const items = screen.getByRole('button', { name: `${TITLE} ${DATE}` });
     (items.nth(2).element() as HTMLElement).focus();
     await userEvent.keyboard('{Delete}');

@@ -6,14 +6,19 @@ import { useNavigator } from '../../src/navigation/navigator';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
 import { HelpDesk } from '../../src/routes/route';
 import {
+  drawn,
   fixtureImageFile,
   renderInApp,
+  renderLoaded,
   renderScreen,
-  renderScreenLoaded,
   routeOf,
 } from './test_utils';
 import { renderDetailsLoaded, badInputs, standInFileChooser, toasts } from './ticket_test_utils';
 import { ScreenFailure } from '../../src/widgets/screen_failure';
+import { pickImage } from '../../src/platform/image_picker';
+
+// Spied on only, to know when a pick has been answered.
+vi.mock('../../src/platform/image_picker', { spy: true });
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
@@ -30,7 +35,7 @@ async function formShown(screen: Screen) {
 }
 
 async function openForm() {
-  const rendered = await renderScreenLoaded('open-ticket');
+  const rendered = await renderLoaded('open-ticket');
   await formShown(rendered.screen);
   return rendered;
 }
@@ -305,8 +310,7 @@ describe('open ticket form', () => {
 });
 
 /** Two frames: autogrow measures in the next one. */
-const settle = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+const settle = drawn;
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
 
 describe('message fields', () => {
@@ -463,11 +467,15 @@ describe('picking on the web', () => {
     const { screen } = await openForm();
     const chooser = await pickInto(screen, 2);
     const before = slot(screen, 2).element().querySelector('img')!.src;
+    const picks = vi.mocked(pickImage).mock.settledResults;
+    const picked = picks.length;
     await slot(screen, 2).click();
     await page.getByRole('button', { name: row }).click();
     await chooser.choose(file);
     await expect.poll(() => chooser.opened.at(-1)?.isConnected).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The picker has answered (nothing to show), so the slot has had its chance to change.
+    await expect.poll(() => picks.slice(picked)).toEqual([{ type: 'fulfilled', value: null }]);
+    await drawn();
     expect(slot(screen, 2).element().querySelector('img')!.src).toBe(before);
     expect(slotNames(screen)[1]).toBe('Attachment 2, picture attached, change picture');
   });

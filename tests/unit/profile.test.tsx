@@ -3,19 +3,16 @@ import { page, userEvent } from 'vitest/browser';
 import { pencil } from 'ionicons/icons';
 import { AppNavigator } from '../../src/navigation/app_navigator';
 import { HelpDesk } from '../../src/routes/route';
+import { DARK, family, rect, style } from './dom_utils';
 import { renderInApp, renderScreen } from './test_utils';
 import { badInputs } from './ticket_test_utils';
 import { ScreenFailure } from '../../src/widgets/screen_failure';
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
-const DARK = 'rgb(2, 48, 71)';
 const ABOUT =
   'Lorem ipsum, or lipsum as it is sometimes known, is dummy text used in laying out print, graphic or web designs. The passage is attributed to an unknown';
 
-const style = (el: Element) => getComputedStyle(el);
-const family = (el: Element) => style(el).fontFamily.split(',')[0]!.replaceAll('"', '').trim();
-const rect = (el: Element) => el.getBoundingClientRect();
 const text = (screen: Screen, value: string) => screen.getByText(value, { exact: true }).element();
 /** Family, weight and size of a text, as drawn. */
 const face = (el: Element) => [family(el), style(el).fontWeight, style(el).fontSize];

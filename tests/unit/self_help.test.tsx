@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { help } from 'ionicons/icons';
-import { HelpCard, HelpList, HelpRow } from '../../src/widgets/help_card';
-import { onHeldClock, renderInApp, renderScreen } from './test_utils';
+import { IMAGE_LOADING_DELAY, SHEET_ANIMATION } from '../../src/theme/timing';
+import { drawn, framesUntil, hold, pendingTimers, step } from './clock';
+import { AMBER, DARK, family, rect, style } from './dom_utils';
+import { renderScreen } from './test_utils';
 import { helpCategories, _articles as helpTitles } from '../../src/content/help';
 import { inLaterTask } from '../../src/helpers/later_task';
 
@@ -11,8 +12,6 @@ vi.mock('../../src/helpers/later_task', { spy: true });
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
-const AMBER = 'rgb(255, 193, 7)';
-const DARK = 'rgb(2, 48, 71)';
 const CATEGORIES = [
   'Sales',
   'Cancellation',
@@ -37,10 +36,6 @@ const QUESTIONS = [
   'How might I check the situation with my request?',
 ];
 
-const style = (el: Element) => getComputedStyle(el);
-const rect = (el: Element) => el.getBoundingClientRect();
-const family = (el: Element) => style(el).fontFamily.split(',')[0]!.replaceAll('"', '').trim();
-
 const panel = (screen: Screen, category: string) =>
   screen.getByRole('tabpanel', { name: category.trim() });
 const tab = (screen: Screen, category: string) =>
@@ -50,21 +45,13 @@ const chooseTab = (screen: Screen, category: string) => {
   const button = tab(screen, category).element();
   return page.elementLocator((button.getRootNode() as ShadowRoot).host).click();
 };
-/** Lets React draw what a fired timer changed. */
-const drawn = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-/** Waits frame by frame for `ready`: unlike a poll, this does not move a fake clock on. */
-async function framesUntil(ready: () => boolean, limit = 5000) {
-  const end = performance.now() + limit;
-  while (!ready()) {
-    if (performance.now() > end) throw new Error(`not ready within ${limit} ms`);
-    await new Promise(requestAnimationFrame);
-  }
-}
-/** Steps over a screen's delay and waits for its lists. */
+/** Ionic keeps a page from taking taps until its scroll has settled (a 100 ms timer). */
+const settle = () => step(150);
+/** Steps over a screen's delay and waits for its lists, ready for taps. */
 async function loaded(screen: Screen, delay: number) {
-  await vi.advanceTimersByTimeAsync(delay);
+  await step(delay);
   await expect.element(screen.getByRole('list').first()).toBeInTheDocument();
+  await settle();
 }
 const view = (screen: Screen) => screen.container.querySelector('ion-segment-view')!;
 /** Index of the page that fills the view. */
@@ -83,22 +70,16 @@ const thumbColours = (screen: Screen) =>
     (name) => style(sheet(screen).getByRole('button', { name }).element()).color,
   );
 
-/** Ionic keeps a page from taking taps until its scroll has settled (a 100 ms timer). */
-const settle = () => vi.advanceTimersByTimeAsync(150);
-
 async function closeSheet() {
   await userEvent.keyboard('{Escape}');
-  // The sheet leaves on a timer set once the close is drawn, maybe after a fixed step of the
-  // clock: waiting moves the clock until it is gone.
+  // The sheet leaves on a timer set once the close is drawn.
+  await drawn();
+  await step(SHEET_ANIMATION + 100);
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+// Every delay here waits for `step` (their exact ends: loading_delays.test.tsx).
+beforeEach(hold);
 
 describe('self-help screens', () => {
   /** The videos screen past its delay, with every category page built. */
@@ -147,9 +128,7 @@ describe('self-help screens', () => {
     '%s: bar %j and the eight tabs at once, only the spinner for %i ms, then one list per page',
     async (route, title, delay, list) => {
       const { screen, pop } = await renderScreen(route);
-      // Checked without waiting: the browser runner moves fake time on while it polls.
-      await vi.advanceTimersByTimeAsync(delay - 1);
-      await drawn();
+      await step(delay - 1);
       const bar = screen.getByRole('banner').element();
       expect(bar.querySelector('ion-title')?.textContent).toBe(title);
       expect(style(bar).boxShadow).not.toBe('none');
@@ -172,7 +151,7 @@ describe('self-help screens', () => {
           .map((b) => b.ariaLabel),
       ).toEqual(['Back', 'Search']);
 
-      await vi.advanceTimersByTimeAsync(1);
+      await step(1);
       await expect.element(screen.getByRole('list', { name: list }).first()).toBeVisible();
       expect(spinner.query()).toBeNull();
       await framesUntil(() => !view(screen).hasAttribute('data-building'));
@@ -200,20 +179,12 @@ describe('self-help screens', () => {
   ])(
     '%s: a tab chosen while loading is the page shown; tabs and pages follow each other',
     async (route, delay) => {
-      // The delay waits on a put-away clock, so the tab is chosen while loading however long the
-      // tap takes.
-      const {
-        result: { screen },
-        tick,
-      } = await onHeldClock(() => renderScreen(route));
-      // Ionic's own start-up timers, set with the delay's, run now and not late over the tap.
-      tick(delay - 1);
-      await drawn();
+      // The clock is held, so the tab is chosen while loading however long the tap takes.
+      const { screen } = await renderScreen(route);
+      await step(delay - 1);
       await chooseTab(screen, 'Hardware ');
       expect(screen.getByRole('progressbar', { name: 'Loading' }).query()).not.toBeNull();
-      // The pages' own timers then run on a fake clock of their own, as in the other cases.
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-      tick(1);
+      await step(1);
       await expect.element(panel(screen, 'Hardware').getByRole('list')).toBeVisible();
       await expect.poll(() => shownPage(screen)).toBe(5);
       expect(selectedTab(screen)).toBe('Hardware ');
@@ -278,9 +249,10 @@ describe('pages built in later tasks', () => {
     const segmentView = view(screen);
     segmentView.scrollTo({ left: 2 * segmentView.clientWidth, behavior: 'instant' });
     await expect.poll(() => selectedTab(screen)).toBe('Bugs');
+    // once the segment's own timers have run and React has drawn the choice
+    await settle();
     expect(shownPage(screen)).toBe(2);
     expect(builtPages()).toContain('Bugs');
-    await settle();
 
     // The rest build with nothing moved.
     while (segmentView.hasAttribute('data-building')) await runHeld();
@@ -386,14 +358,14 @@ describe('KnowledgeListWidget', () => {
     const placeholder = dialog.getByTestId('image_cached.placeholder');
     await expect.element(placeholder).toBeVisible();
     expect(Math.round(rect(placeholder.element()).height)).toBe(Math.round(window.innerHeight / 3));
-    await vi.advanceTimersByTimeAsync(1000);
-    await drawn();
+    await step(1000);
     expect(placeholder.query()).not.toBeNull();
     await dialog.getByRole('button', { name: 'Helpful' }).click();
     expect(thumbColours(screen)).toEqual([DARK, AMBER]);
-    // 2 s after the opening the picture shows; a placeholder restarted by the vote would still wait.
-    await vi.advanceTimersByTimeAsync(1000);
-    await drawn();
+    // The picture shows exactly its delay after the opening; one restarted by the vote would wait.
+    await step(IMAGE_LOADING_DELAY - 1000 - 1);
+    expect(placeholder.query()).not.toBeNull();
+    await step(1);
     expect(placeholder.query()).toBeNull();
 
     const picture = dialog.element().querySelector('img')!;
@@ -433,14 +405,11 @@ describe('VideoListWidget', () => {
     await loaded(screen, 2000);
     // The cards start their 2 s in effects that may run a while after the list is drawn; the
     // step below must come after. Waited for frame by frame, which leaves the clock alone.
-    await framesUntil(() => vi.getTimerCount() >= CATEGORIES.length * 10);
+    await framesUntil(() => pendingTimers() >= CATEGORIES.length * 10);
     const sales = panel(screen, 'Sales');
     expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
     expect(sales.element().querySelector('img')).toBeNull();
-    await vi.advanceTimersByTimeAsync(1999);
-    await drawn();
-    expect(sales.getByTestId('image_cached.placeholder').elements()).toHaveLength(10);
-    await vi.advanceTimersByTimeAsync(1);
+    await step(IMAGE_LOADING_DELAY);
     await expect
       .element(sales.getByTestId('image_cached.placeholder').first())
       .not.toBeInTheDocument();
@@ -467,45 +436,7 @@ describe('VideoListWidget', () => {
   });
 });
 
-describe('the help card', () => {
-  const long = `${'🙂 שלום <b>bold</b> '.repeat(600)}end`;
-
-  it.each([
-    ['in a list', true],
-    ['in a sheet', false],
-  ])(
-    '%s a title of 10,000 characters stays plain text, cut after two lines',
-    async (_where, tappable) => {
-      const onOpen = vi.fn();
-      const screen = await renderInApp(
-        <HelpList label="Fixture">
-          <HelpCard>
-            <HelpRow
-              icon={help}
-              title={long}
-              weight="bold"
-              onOpen={tappable ? onOpen : undefined}
-            />
-          </HelpCard>
-        </HelpList>,
-      );
-      const clamp = screen.getByText(long).element();
-      expect(clamp.textContent).toBe(long);
-      expect(clamp.querySelector('b')).toBeNull();
-      const lineHeight = parseFloat(style(clamp).lineHeight);
-      expect(Math.round(rect(clamp).height)).toBe(2 * lineHeight);
-      const card = rect(screen.getByRole('listitem').element());
-      expect(card.right).toBeLessThanOrEqual(window.innerWidth);
-      expect(card.height).toBeLessThan(100);
-      if (tappable) {
-        await screen.getByRole('button').click();
-        expect(onOpen).toHaveBeenCalledOnce();
-      } else {
-        expect(screen.getByRole('button').query()).toBeNull();
-      }
-    },
-  );
-
+describe('the help card on the FAQ screen', () => {
   it('looks: white card at elevation 2 and radius 4, amber-50 % badge, titles in Roboto Flex', async () => {
     const { screen } = await renderScreen('faq');
     await loaded(screen, 2000);

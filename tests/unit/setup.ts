@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
@@ -7,6 +8,7 @@ import '../../src/theme/variables.css';
 import '../../src/theme/global.css';
 import { applyTokens } from '../../src/theme/tokens';
 import { interceptedAddresses } from './intercepted';
+import { release } from './clock';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, animated: false });
 applyTokens();
@@ -32,4 +34,10 @@ _resources.observe({ type: 'resource', buffered: true });
 afterEach(() => {
   const found = _complaints.splice(0);
   if (found.length) throw new Error(found.join('\n'));
+});
+
+// No test leaves the clock held, or motion allowed, for the next.
+afterEach(async () => {
+  release();
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
 });

@@ -1,12 +1,16 @@
 import { IonApp } from '@ionic/react';
 import type { ComponentType, ReactElement } from 'react';
 import { vi } from 'vitest';
+import { hold, release, step } from './clock';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigationStack, type PageView, type StackEntry } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk, type PageRoute } from '../../src/routes/route';
+import { LOADING_DELAY } from '../../src/theme/timing';
+
+export { drawn } from './clock';
 
 /** A route to a stand-in screen of a test, its code already there. */
 export function routeOf(Screen: ComponentType): PageRoute {
@@ -55,28 +59,26 @@ export async function renderScreen(name: string, { over }: { over?: string } = {
   return { screen, stack, view, entry, push, replace, pop };
 }
 
-/** `renderScreen` with the screen's loading delay (2 s unless told) stepped over on a held clock. */
-export async function renderScreenLoaded(
-  name: string,
-  delay = 2000,
-  options: { over?: string } = {},
-) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const rendered = await renderScreen(name, options);
-    vi.advanceTimersByTime(delay);
-    return rendered;
-  } finally {
-    vi.useRealTimers();
-  }
+/** `renderScreen` with the clock held (see clock.ts), so its delays wait for `step`. */
+export async function renderHeld(name: string, options: { over?: string } = {}) {
+  hold();
+  return renderScreen(name, options);
 }
 
 /**
- * Lets React draw what a fired timer changed (two frames), so that a check right after a step of
- * a held clock sees the screen as it then is.
+ * `renderScreen` past the screen's loading delay (`LOADING_DELAY` unless told), stepped on a held
+ * clock; real time runs again after it.
  */
-export const drawn = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+export async function renderLoaded(
+  name: string,
+  delay = LOADING_DELAY,
+  options: { over?: string } = {},
+) {
+  const rendered = await renderHeld(name, options);
+  await step(delay);
+  release();
+  return rendered;
+}
 
 /** Renders any element inside an Ionic app root. */
 export function renderInApp(element: ReactElement) {
@@ -92,22 +94,3 @@ export async function fixtureImageFile(name = 'picked.jpg'): Promise<File> {
 /** The subjects of the ticket cards in `scope`: their buttons that read something (the menu's is an icon). */
 export const ticketSubjects = (scope: Pick<Locator, 'getByRole'> = page) =>
   scope.getByRole('listitem').getByRole('button').filter({ hasText: /\S/ });
-
-/**
- * Runs `step` on a fake clock and then puts that clock away: the timers `step` set (a screen's
- * loading delay) wait for `tick`, however long the clicks and polls in between take. While a
- * command or a poll is pending, the browser runner moves an installed fake clock on (50 ms every
- * 50 ms of real time), but it cannot reach one that is put away.
- */
-export async function onHeldClock<T>(step: () => Promise<T>) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  // The fake setTimeout carries its clock, which keeps its timers once it is uninstalled.
-  const clock = (setTimeout as unknown as { clock?: { tick(ms: number): number } }).clock;
-  try {
-    if (!clock) throw new Error('the fake setTimeout carries no clock');
-    const result = await step();
-    return { result, tick: (ms: number) => void clock.tick(ms) };
-  } finally {
-    vi.useRealTimers();
-  }
-}

@@ -4,7 +4,7 @@ import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { NavigationStack } from '../../src/navigation/navigation';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
-import { renderEntry, renderScreenLoaded, routeOf } from './test_utils';
+import { renderEntry, renderLoaded, routeOf } from './test_utils';
 
 /** Renders `content` as the page of the only screen of a real stack. */
 export async function renderInScreen(content: ReactNode) {
@@ -22,7 +22,7 @@ export async function renderInScreen(content: ReactNode) {
 
 /** The ticket details screen past its loading delay, its "Replay Ticket" button ready. */
 export async function renderDetailsLoaded() {
-  const rendered = await renderScreenLoaded('ticket-details');
+  const rendered = await renderLoaded('ticket-details');
   await expect
     .element(rendered.screen.getByRole('button', { name: 'Replay Ticket' }))
     .toBeVisible();

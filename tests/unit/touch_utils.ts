@@ -1,10 +1,9 @@
 import { cdp } from 'vitest/browser';
+import { realSleep } from './clock';
+import { rect } from './dom_utils';
 
 // A finger on the touch screen through the browser's own input pipeline, so the app sees real
 // touch events, scrolling and all.
-
-const rect = (el: Element) => el.getBoundingClientRect();
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 let fingerDown = false;
 
@@ -67,7 +66,7 @@ export async function drag(
   await touch('touchStart', x, y, stamp(0));
   for (let i = 1; i <= steps; i++) {
     const wait = every ?? pause;
-    if (wait) await sleep(wait);
+    if (wait) await realSleep(wait);
     await touch('touchMove', x + (dx * i) / steps, y + (dy * i) / steps, stamp(i));
   }
   return (rested = 0) => touch('touchEnd', 0, 0, stamp(steps, rested));
@@ -75,6 +74,6 @@ export async function drag(
 
 export async function swipe(row: Element, dx: number, options: Drag = {}) {
   const release = await drag(row, dx, options);
-  if (options.hold) await sleep(options.hold);
+  if (options.hold) await realSleep(options.hold);
   await release(options.hold);
 }

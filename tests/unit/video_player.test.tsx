@@ -7,7 +7,9 @@ import { showSystemBars } from '../../src/platform/system_bars';
 import { _videoUrl } from '../../src/content/video';
 import { VideoPlayer } from '../../src/widgets/video_player';
 import { interceptedAddresses } from './intercepted';
+import { drawn } from './clock';
 import { renderInScreen } from './ticket_test_utils';
+import { heard, playsAsked } from './video_test_utils';
 
 vi.mock('../../src/platform/keep_awake', { spy: true });
 vi.mock('../../src/platform/orientation', { spy: true });
@@ -22,8 +24,6 @@ beforeEach(async () => {
   await userEvent.click(document.body);
   vi.clearAllMocks();
 });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The player as a screen holds it: hidden behind the loading spinner until "Show". */
 function HeldPlayer({ initiallyShown }: { initiallyShown: boolean }) {
@@ -46,11 +46,16 @@ async function renderPlayer(initiallyShown: boolean) {
 
 describe('VideoPlayer', () => {
   it('held hidden, it loads but neither plays nor takes the device; shown, it holds the device and waits for play', async () => {
+    const plays = playsAsked();
     const { screen, video } = await renderPlayer(false);
+    const ready = heard(video, 'canplay');
     await expect
       .poll(() => video.readyState, { timeout: 4000 })
       .toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
-    await sleep(300);
+    // The player has heard that it can play, and drawn what that changed.
+    await ready;
+    await drawn();
+    expect(plays).not.toHaveBeenCalled();
     expect(video.paused).toBe(true);
     expect(keepScreenAwake).not.toHaveBeenCalled();
     expect(allowOrientations).not.toHaveBeenCalled();
@@ -60,7 +65,8 @@ describe('VideoPlayer', () => {
     expect(allowOrientations).toHaveBeenCalledExactlyOnceWith('portrait');
     expect(showSystemBars).toHaveBeenCalledOnce();
     // ready before it was shown: it waits for the member's play
-    await sleep(300);
+    await drawn();
+    expect(plays).not.toHaveBeenCalled();
     expect(video.paused).toBe(true);
 
     await screen.unmount();

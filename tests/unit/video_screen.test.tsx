@@ -7,7 +7,17 @@ import { _videoUrl } from '../../src/content/video';
 import { sampleParagraph } from '../../src/content/help';
 import { interceptedAddresses } from './intercepted';
 import { renderScreen } from './test_utils';
-import { contentShown, openVideoScreen, playingPast, revealControls } from './video_test_utils';
+import { drawn } from './clock';
+import { DARK } from './dom_utils';
+import {
+  contentShown,
+  heard,
+  observed,
+  openVideoScreen,
+  playingPast,
+  playsAsked,
+  revealControls,
+} from './video_test_utils';
 
 // The device facilities run as on the web, watched by spies.
 vi.mock('../../src/platform/keep_awake', { spy: true });
@@ -31,7 +41,6 @@ beforeEach(async () => {
   vi.clearAllMocks();
 });
 
-const DARK = 'rgb(2, 48, 71)';
 /** The inert element around `el`, across shadow roots (Ionic's buttons keep theirs inside one). */
 const inertAround = (el: Element) => {
   for (let node: Node | null = el; node; node = node.parentNode ?? (node as ShadowRoot).host) {
@@ -52,11 +61,11 @@ function seeksOf(video: HTMLVideoElement) {
   video.addEventListener('seeking', () => seeks.push({ from, to: video.currentTime }));
   return seeks;
 }
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const rect = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRectReadOnly;
 
 describe('VideoScreen', () => {
   it('loads during the delay and then waits for play; the controls play, seek, mute and pause', async () => {
+    const plays = playsAsked();
     const opened = await openVideoScreen(undefined, { holdLoading: true });
     const { screen, video, heading, centrePlay, barPlay, button, progress, player } = opened;
     const seeks = seeksOf(video);
@@ -66,14 +75,16 @@ describe('VideoScreen', () => {
       .toBeVisible();
     // ready while the delay still holds the content back
     await expect
-      .poll(() => video.readyState)
+      .poll(() => video.readyState, { timeout: 4000 })
       .toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     expect(heading.query()).toBeNull();
 
-    opened.endLoading();
+    await opened.endLoading();
     await contentShown(opened);
     expect(screen.container.querySelector('video')).toBe(video);
-    await sleep(500);
+    // shown and drawn, it has not asked the video to play
+    await drawn();
+    expect(plays).not.toHaveBeenCalled();
     expect(video.paused).toBe(true);
     expect(video.currentTime).toBe(0);
     await expect.element(screen.getByText('0:00 / 0:30')).toBeVisible();
@@ -115,10 +126,11 @@ describe('VideoScreen', () => {
     await barPlay.click();
     await expect.poll(() => video.paused).toBe(true);
     const stopped = video.currentTime;
-    await sleep(400);
-    expect(video.currentTime).toBe(stopped);
+    const asked = plays.mock.calls.length;
     // no subtitles in the sample: the toggle is there but has nothing to show
     await expect.element(button('Subtitles')).toBeDisabled();
+    // nothing started it again meanwhile
+    expect([plays.mock.calls.length, video.currentTime]).toEqual([asked, stopped]);
   });
 
   it('looks: amber badge and two-line title, 16:9 black player, white 20 px icons and 12 px times', async () => {
@@ -206,8 +218,10 @@ describe('VideoScreen', () => {
     ['on top', 'starts by itself', false],
     ['covered by another screen', 'waits for play', true],
   ])('a slow stream that becomes ready with the screen %s %s', async (_case, _outcome, covered) => {
+    const plays = playsAsked();
     const opened = await openVideoScreen({ delay: 3000 });
     const { screen, video, stack } = opened;
+    const ready = heard(video, 'canplay');
     await contentShown(opened);
     expect(video.readyState).toBeLessThan(HTMLMediaElement.HAVE_FUTURE_DATA);
     await expect
@@ -219,7 +233,10 @@ describe('VideoScreen', () => {
       .toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     if (!covered) await playingPast(video, 0.2);
     else {
-      await sleep(500);
+      // The player has heard that it can play, and drawn what that changed.
+      await ready;
+      await drawn();
+      expect(plays).not.toHaveBeenCalled();
       expect(video.paused).toBe(true);
     }
   });
@@ -227,6 +244,7 @@ describe('VideoScreen', () => {
   it('pauses a video scrolled fully out of view, resumes it fully back, not partly back', async () => {
     await page.viewport(390, 420);
     try {
+      const plays = playsAsked();
       const opened = await openVideoScreen();
       const { screen, video, centrePlay, barPlay, player } = opened;
       await contentShown(opened);
@@ -241,9 +259,11 @@ describe('VideoScreen', () => {
       await expect.poll(() => rect(player()).bottom < top).toBe(true);
       await expect.poll(() => video.paused).toBe(true);
 
+      const asked = plays.mock.calls.length;
       await scrollTo(rect(player()).height / 2);
-      await sleep(500);
-      expect(video.paused).toBe(true);
+      await observed(player());
+      await drawn();
+      expect([plays.mock.calls.length, video.paused]).toEqual([asked, true]);
 
       await scrollTo(0);
       await playingPast(video, video.currentTime);
@@ -252,11 +272,13 @@ describe('VideoScreen', () => {
       await revealControls(opened);
       await barPlay.click();
       await expect.poll(() => video.paused).toBe(true);
+      const pausedAsked = plays.mock.calls.length;
       await scrollTo(bottom - top + 10);
-      await sleep(300);
+      await observed(player());
       await scrollTo(0);
-      await sleep(500);
-      expect(video.paused).toBe(true);
+      await observed(player());
+      await drawn();
+      expect([plays.mock.calls.length, video.paused]).toEqual([pausedAsked, true]);
     } finally {
       await page.viewport(390, 844);
     }
@@ -319,7 +341,7 @@ describe('VideoScreen', () => {
     expect(allowOrientations).toHaveBeenCalledExactlyOnceWith('portrait');
     expect(showSystemBars).toHaveBeenCalledOnce();
     expect(layer()).not.toHaveClass('video-player-layer--full-screen');
-    for (const control of behind) expect(inertAround(control)).toBeNull();
+    for (const control of behind) await expect.poll(() => inertAround(control)).toBeNull();
     // playback went on through both changes
     expect(screen.container.querySelector('video')).toBe(video);
     await playingPast(video, video.currentTime);

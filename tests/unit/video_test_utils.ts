@@ -1,8 +1,10 @@
-import { expect } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { _videoUrl } from '../../src/content/video';
 import { interceptedAddresses } from './intercepted';
-import { onHeldClock, renderScreen } from './test_utils';
+import { LOADING_DELAY } from '../../src/theme/timing';
+import { hold, release, step } from './clock';
+import { renderScreen } from './test_utils';
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
@@ -13,8 +15,7 @@ declare module 'vitest/browser' {
 export type Opened = Awaited<ReturnType<typeof openVideoScreen>>;
 
 /**
- * Opens the screen; with `holdLoading`, its 2 s delay waits on a put-away clock until
- * `endLoading()`, so the screen is surely still loading whatever the test does meanwhile.
+ * Opens the screen; with `holdLoading`, its delay waits on the held clock until `endLoading()`, so the screen is surely still loading whatever the test does meanwhile.
  */
 export async function openVideoScreen(
   stream?: { delay?: number; fail?: boolean },
@@ -24,10 +25,10 @@ export async function openVideoScreen(
     await commands.serveVideo(_videoUrl, stream);
     interceptedAddresses.add(_videoUrl);
   }
-  const held = holdLoading ? await onHeldClock(() => renderScreen('video-screen')) : undefined;
+  if (holdLoading) hold();
+  const opened = await renderScreen('video-screen');
   // All but the last millisecond: timers set beside the delay's run now, not late at its end.
-  held?.tick(1999);
-  const opened = held?.result ?? (await renderScreen('video-screen'));
+  if (holdLoading) await step(LOADING_DELAY - 1);
   const { screen } = opened;
   // The player is there right after the screen's first frame, hidden until the content shows.
   await expect.poll(() => screen.container.querySelector('video')).not.toBeNull();
@@ -37,7 +38,11 @@ export async function openVideoScreen(
   const button = (name: string) => screen.getByRole('button', { name, exact: true });
   return {
     ...opened,
-    endLoading: () => held?.tick(1),
+    /** The delay's last millisecond, then real time again for the player. */
+    endLoading: async () => {
+      await step(1);
+      release();
+    },
     video,
     player,
     layer,
@@ -68,3 +73,27 @@ export async function revealControls({ player }: Opened) {
     .poll(() => player().querySelector('.video-controls')?.hasAttribute('data-visible'))
     .toBe(true);
 }
+
+/** Every play() asked of a video from now on (what starting one takes), for this test. */
+export function playsAsked() {
+  const plays = vi.spyOn(HTMLMediaElement.prototype, 'play');
+  onTestFinished(() => plays.mockRestore());
+  return plays;
+}
+
+/** Resolves once `event` has reached `target`, after the app's own listeners there. */
+export const heard = (target: EventTarget, event: string) =>
+  new Promise<void>((done) => target.addEventListener(event, () => done(), { once: true }));
+
+/**
+ * Resolves once the page's intersection observers have been told where `el` now lies: a new
+ * observer's first report comes in the same rendering step as theirs, after them.
+ */
+export const observed = (el: Element) =>
+  new Promise<void>((done) => {
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect();
+      done();
+    });
+    observer.observe(el);
+  });

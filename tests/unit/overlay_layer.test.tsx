@@ -1,13 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { NavigationStack } from '../../src/navigation/navigation';
 import { NavigationProvider } from '../../src/navigation/navigator';
 import { ScreenHost } from '../../src/navigation/screen_host';
 import { HelpDesk } from '../../src/routes/route';
 import type { PageRoute, RouteSettings } from '../../src/navigation/route_types';
-import { recordingView, renderInApp, routeOf } from './test_utils';
+import { useOverlayLayer } from '../../src/helpers/overlay_layer';
+import { gateInput } from '../../src/navigation/input_gate';
+import { LOADING_DELAY, OVERLAY_ARRIVAL } from '../../src/theme/timing';
+import { hold, release, step } from './clock';
+import { allowMotion } from './dom_utils';
+import { recordingView, renderEntry, renderInApp, routeOf } from './test_utils';
 
 function Opener() {
   return (
@@ -32,19 +38,16 @@ async function openOnTop(name: string) {
   await routes({ name })?.load();
   const stack = new NavigationStack(routes, 'opener');
   stack.attach(recordingView());
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const screen = await renderInApp(
-      <NavigationProvider stack={stack}>
-        <TopScreen stack={stack} />
-      </NavigationProvider>,
-    );
-    stack.push(name);
-    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    vi.advanceTimersByTime(2000);
-  } finally {
-    vi.useRealTimers();
-  }
+  hold();
+  const screen = await renderInApp(
+    <NavigationProvider stack={stack}>
+      <TopScreen stack={stack} />
+    </NavigationProvider>,
+  );
+  stack.push(name);
+  await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await step(LOADING_DELAY);
+  release();
   return stack;
 }
 
@@ -159,4 +162,61 @@ describe('overlays are back layers of their screen', () => {
       }
     },
   );
+});
+
+describe('an arriving overlay takes no tap', () => {
+  let taps = 0;
+  let arrive = () => {};
+  /** An overlay that reports its arrival when told, with a control of its own. */
+  function Overlay() {
+    const [arriving, setArriving] = useState(true);
+    useLayoutEffect(() => {
+      arrive = () => setArriving(false);
+    }, []);
+    useOverlayLayer(true, () => {}, { arriving });
+    return (
+      <button type="button" onClick={() => taps++}>
+        Inside
+      </button>
+    );
+  }
+  const cleanups: (() => void)[] = [];
+  afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+  /** The overlay open on a gated screen, with motion allowed (nothing arrives under reduced motion). */
+  async function opened() {
+    await allowMotion();
+    taps = 0;
+    const stack = new NavigationStack(() => routeOf(Overlay), 'host');
+    cleanups.push(gateInput(stack));
+    hold();
+    const screen = await renderEntry(stack);
+    const inside = screen.getByRole('button', { name: 'Inside' });
+    await expect.element(inside).toBeVisible();
+    return { stack, tap: () => (inside.element() as HTMLElement).click() };
+  }
+
+  it(`for ${OVERLAY_ARRIVAL} ms even when it arrives at once, and takes them from then on`, async () => {
+    const { stack, tap } = await opened();
+    arrive();
+    await step(0);
+    tap();
+    await step(OVERLAY_ARRIVAL - 1);
+    tap();
+    expect([taps, stack.isCalm()]).toEqual([0, false]);
+    await step(1);
+    tap();
+    expect([taps, stack.isCalm()]).toEqual([1, true]);
+  });
+
+  it('until it has arrived, when that takes longer', async () => {
+    const { stack, tap } = await opened();
+    await step(OVERLAY_ARRIVAL + 200);
+    tap();
+    expect([taps, stack.isCalm()]).toEqual([0, false]);
+    arrive();
+    await step(0);
+    tap();
+    expect([taps, stack.isCalm()]).toEqual([1, true]);
+  });
 });

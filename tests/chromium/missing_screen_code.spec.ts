@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, expectScreen, openFromDrawer, signIn, test } from './fixtures';
 
+// Chromium's own: the screen's code is failed by Playwright's routes, which WebKit's driver lacks.
+// Both engines walk a screen that throws while drawing in tests/journeys/failure_view.journey.ts.
+
 const failure = (page: Page) =>
   page.getByRole('alert').filter({ hasText: 'This screen could not be shown.', visible: true });
 const chunk = (screen: string) => new RegExp(`/static/${screen}-[\\w-]{8}\\.js$`);
@@ -34,30 +37,4 @@ test('a screen whose code does not come shows the failure in its place; "Try aga
   await expect(page.getByRole('heading', { name: 'Davin' })).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
   expect(asked).toBeGreaterThan(before);
-});
-
-test('a screen that throws while drawing shows the failure, and Back leaves it', async ({
-  page,
-}) => {
-  // The screen's code as built, with its "About" heading made to throw when it is drawn.
-  let broken = false;
-  await page.route(chunk('member_profile'), async (route) => {
-    const response = await route.fetch();
-    const code = await response.text();
-    const throwing = code.replace(
-      'children:`About`',
-      'children:(()=>{throw Error(`drawing failed`)})()',
-    );
-    broken = throwing !== code;
-    await route.fulfill({ response, body: throwing });
-  });
-  allowConsoleErrors(page, /^Error: drawing failed/);
-
-  await signIn(page);
-  await openFromDrawer(page, 'Profile');
-  await expect(failure(page)).toBeVisible();
-  expect(broken, 'the screen was made to throw').toBe(true);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(page.getByText('Kesra Vel', { exact: true })).toBeVisible();
-  await expect(failure(page)).toHaveCount(0);
 });
