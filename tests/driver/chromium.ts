@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { allowConsoleErrors, serveSampleVideo } from '../chromium/fixtures.ts';
-import { App, Found, PICKED, UNSETTLED, WAIT, until, type Query } from './driver.ts';
+import { App, Found, PICKED, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -58,8 +58,9 @@ export class ChromiumFound extends Found {
     await this.first.waitFor({ state: 'visible', timeout: WAIT });
   }
   async tap() {
-    await this.app.settled();
+    // Settled once it shows: what brings it in (a sheet sliding up) may hold taps back.
     await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    await this.app.settled();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element found at that point of the page.
     const host = await this.first.evaluateHandle((el) => {
@@ -132,6 +133,30 @@ export class ChromiumApp extends App {
   async back() {
     await this.settled();
     await this.page.goBack();
+  }
+  async tapAt(x: number, y: number) {
+    await this.settled();
+    await this.page.mouse.click(x, y);
+  }
+  /** A finger on the touch screen, through the browser's own input pipeline. */
+  async drag(x: number, y: number, dx: number, dy: number, { steps = 12, pause = 16 }: Pace = {}) {
+    await this.settled();
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: { x: number; y: number }[],
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(pause);
+      await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }]);
+    }
+    await touch('touchEnd', []);
+    await cdp.detach();
+  }
+  async press(key: string) {
+    await this.settled();
+    await this.page.keyboard.press(key);
   }
   async serveSampleVideo() {
     await serveSampleVideo(this.page);

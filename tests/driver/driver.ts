@@ -23,6 +23,12 @@ export interface Query {
   nth?: number;
 }
 
+/** How a drag moves: in `steps` moves, `pause` ms apart. */
+export interface Pace {
+  steps?: number;
+  pause?: number;
+}
+
 type More<K extends keyof Query> = Omit<Query, K>;
 
 /** Where to look: the whole page, or inside what was found. */
@@ -120,6 +126,15 @@ export abstract class App extends Scope {
   abstract resize(width: number, height: number): Promise<void>;
   /** Until no screen changes and no overlay is arriving: when the app takes taps again. */
   abstract settled(): Promise<void>;
+  /** A tap at a point of the screen (CSS pixels from its top left): outside a dialog, say. */
+  abstract tapAt(x: number, y: number): Promise<void>;
+  /**
+   * A finger put down at (x, y), moved by (dx, dy) in `steps` equal moves `pause` ms apart, and
+   * lifted: a swipe, a drag or a pull. How fast it moves is part of the gesture.
+   */
+  abstract drag(x: number, y: number, dx: number, dy: number, pace?: Pace): Promise<void>;
+  /** A key pressed and released, by its name ("Escape", "Tab"), once the app takes input. */
+  abstract press(key: string): Promise<void>;
   /** Runs `fn` in the page and gives back what it returns. */
   abstract run<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T>;
   /** Waits until `check`, run in the page, holds. */

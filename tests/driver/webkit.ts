@@ -6,8 +6,8 @@ import { resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { after, before, it } from 'node:test';
 import { PNG } from 'pngjs';
-import { remote } from 'webdriverio';
-import { App, Found, PICKED, UNSETTLED, until, type Query } from './driver.ts';
+import { Key, remote } from 'webdriverio';
+import { App, Found, PICKED, UNSETTLED, until, type Pace, type Query } from './driver.ts';
 import { locate } from './locate.ts';
 
 export { until };
@@ -111,6 +111,8 @@ export class WebKitFound extends Found {
     }
   }
   async tap() {
+    // Settled once it shows: what brings it in (a sheet sliding up) may hold taps back.
+    await this.element();
     await this.app.settled();
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
@@ -320,6 +322,36 @@ export class WebKitApp extends App {
   async back() {
     await this.settled();
     await this.browser.back();
+  }
+  async tapAt(x: number, y: number) {
+    await this.settled();
+    await this.drag(x, y, 0, 0, { steps: 0 });
+  }
+  /**
+   * The driver's touch arrives in WebKitGTK as the mouse, which the app's gestures take too. Each
+   * move waits for a frame, as a finger's do: moves sent faster than WebKit draws pile into one
+   * frame, and a gesture that ends in such a pile reads as barely moved.
+   */
+  async drag(x: number, y: number, dx: number, dy: number, { steps = 12, pause = 16 }: Pace = {}) {
+    await this.settled();
+    const finger = () =>
+      this.browser.action('pointer', { id: 'finger', parameters: { pointerType: 'mouse' } });
+    const at = (i: number) => ({
+      x: Math.round(x + (dx * i) / Math.max(steps, 1)),
+      y: Math.round(y + (dy * i) / Math.max(steps, 1)),
+      origin: 'viewport' as const,
+    });
+    await finger().move(at(0)).down({ button: 0 }).perform(true);
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((done) => setTimeout(done, pause));
+      await finger().move(at(i)).perform(true);
+      await this.run(() => new Promise((drawn) => requestAnimationFrame(() => drawn(true))));
+    }
+    await finger().up({ button: 0 }).perform();
+  }
+  async press(key: string) {
+    await this.settled();
+    await this.browser.keys(Key[key as keyof typeof Key] ?? key);
   }
 
   async screenshot(): Promise<PNG> {

@@ -44,6 +44,38 @@ export async function openFromDrawer(app: App, item: string) {
   await drawer(app).waitGone();
 }
 
+// The account road, home's dialogs and the closed app.
+export const exitDialog = (app: App) => app.role('alertdialog', 'Are you sure?');
+export const logoutDialog = (app: App) => app.role('alertdialog', 'Are you sure ?');
+/** Waits until the drawer marks one item as the current one, and that is `item`. */
+export async function expectMarked(app: App, item: string) {
+  const marked = { role: 'button', css: '[aria-current="true"]' };
+  await drawer(app).find(marked).waitCount(1);
+  await drawer(app)
+    .find({ ...marked, name: item })
+    .waitShown();
+}
+
+/** The app has ended itself: nothing of it is left but the closed notice, even after Back. */
+export async function expectClosed(app: App) {
+  await app.text('Nelvo Support Desk is closed.').waitShown();
+  await app.css('ion-app', { hidden: true }).waitGone();
+  await app.back();
+  await app.text('Nelvo Support Desk is closed.').waitShown();
+  const children = await app.run(() => document.querySelectorAll('#root > *').length);
+  if (children !== 1) throw new Error(`The closed page has ${children} elements, not one`);
+}
+/** "Let's Go": the sign-in sheet, once in place (it takes the focus then) and taking taps. */
+export async function openSignInSheet(app: App) {
+  await app.button("Let's Go").tap();
+  await signInSheet(app).waitFor(
+    (sheet) => sheet.contains(document.activeElement),
+    null,
+    'in place, with the focus',
+  );
+  await app.settled();
+}
+
 // Tickets and the ticket forms.
 
 /**
