@@ -107,6 +107,28 @@ export class WebKitFound extends Found {
     );
     await this.app.browser.$(host as unknown as Ref).click();
   }
+  /**
+   * Touch pointer actions, which WebKit's driver delivers as mouse events: down and up, a pause
+   * of `gapMs`, down and up, all in one chain the driver plays without asking the page.
+   */
+  async tapTwice(gapMs: number) {
+    await this.app.settled();
+    const element = await this.element();
+    const { x, y } = await this.app.run((el: Element) => {
+      el.scrollIntoView({ block: 'nearest' });
+      const box = el.getBoundingClientRect();
+      return { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
+    }, element);
+    await this.app.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ x, y, origin: 'viewport' })
+      .down()
+      .up()
+      .pause(gapMs)
+      .down()
+      .up()
+      .perform();
+  }
   /** With the field's own send-keys: `browser.keys()` drops repeated keys. */
   async type(text: string) {
     await this.app.settled();
@@ -216,6 +238,13 @@ export class WebKitApp extends App {
     );
   }
 
+  /** WebKit's driver cannot ask for reduced motion, so the page already runs with motion. */
+  async withMotion() {
+    const reduced = await this.browser.execute(
+      () => matchMedia('(prefers-reduced-motion: reduce)').matches,
+    );
+    if (reduced) throw new Error('WebKit runs with reduced motion: sheets would not slide');
+  }
   async back() {
     await this.settled();
     await this.browser.back();
