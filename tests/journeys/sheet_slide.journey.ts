@@ -59,7 +59,7 @@ interface Start {
   inTapTask: boolean;
   /** A slide of the panel was running at the end of that task... */
   runningAtOpen: boolean;
-  /** ...and in the first frame after it... */
+  /** ...and in the first frame after it (or that frame found it moved)... */
   runningInFirstFrame: boolean;
   /** ...and the panel's top, when shown, then in the first and the second frame. */
   tops: number[];
@@ -133,9 +133,12 @@ journeys('sheets slide in from the tap', (journey) => {
       const fault = (what: string) => new Error(`${name} ${what}: ${JSON.stringify(start)}`);
       if (!start.inTapTask) throw fault('was not shown in the tap’s task');
       if (!start.runningAtOpen) throw fault('was not sliding when the tap’s task ended');
-      if (!start.runningInFirstFrame) throw fault('was not sliding in the next frame');
-      const [shown, , second] = start.tops;
-      if (!(second! < shown!)) throw fault('had not moved up by the second frame');
+      // A first frame slower than the slide (WebKit drawing a long sheet in software) may find it
+      // already at rest: moved all the same.
+      const [shown, first, second] = start.tops;
+      if (!start.runningInFirstFrame && !(first! < shown! - 0.5))
+        throw fault('was neither sliding nor moved in the next frame');
+      if (!(second! < shown! - 0.5)) throw fault('had not moved up by the second frame');
 
       // It comes to rest, and takes taps.
       const panel = app.find({ role: 'dialog', name: sheet.label, exact: false });
