@@ -114,11 +114,29 @@ export class WebKitFound extends Found {
   async tapTwice(gapMs: number) {
     await this.app.settled();
     const element = await this.element();
-    const { x, y } = await this.app.run((el: Element) => {
-      el.scrollIntoView({ block: 'nearest' });
-      const box = el.getBoundingClientRect();
-      return { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
-    }, element);
+    // Where it rests: a drawer or sheet still sliding in would move it from under the finger.
+    const { x, y } = await this.app.run(
+      (el: Element) =>
+        new Promise<{ x: number; y: number }>((done) => {
+          el.scrollIntoView({ block: 'nearest' });
+          let last = '';
+          const check = () => {
+            const box = el.getBoundingClientRect();
+            const now = [box.left, box.top, box.width, box.height].join();
+            if (now === last && box.left >= 0 && box.right <= innerWidth)
+              done({
+                x: Math.round(box.left + box.width / 2),
+                y: Math.round(box.top + box.height / 2),
+              });
+            else {
+              last = now;
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+      element,
+    );
     await this.app.browser
       .action('pointer', { parameters: { pointerType: 'touch' } })
       .move({ x, y, origin: 'viewport' })

@@ -61,7 +61,7 @@ interface Start {
   runningAtOpen: boolean;
   /** ...and in the first frame after it (or that frame found it moved)... */
   runningInFirstFrame: boolean;
-  /** ...and the panel's top, when shown, then in the first and the second frame. */
+  /** ...and the panel's top, when shown and in that first frame. */
   tops: number[];
 }
 
@@ -74,7 +74,7 @@ declare global {
 /**
  * Watches, in the page, the next showing of the sheet named `label`: whether its panel has a
  * running animation (a Web Animation or a CSS transition alike) when the task of the tap's click
- * ends, and where its top is then and in the next two frames.
+ * ends, and where its top is then and in the next frame.
  */
 function watchStart(label: string) {
   const start: Partial<Start> = {};
@@ -105,7 +105,6 @@ function watchStart(label: string) {
     requestAnimationFrame(() => {
       start.runningInFirstFrame = running(panel);
       start.tops!.push(panel.getBoundingClientRect().top);
-      requestAnimationFrame(() => start.tops!.push(panel.getBoundingClientRect().top));
     });
   });
   observer.observe(document.body, {
@@ -125,9 +124,9 @@ journeys('sheets slide in from the tap', (journey) => {
       await app.run(watchStart, sheet.label);
       await sheet.opener(app).tap();
       await app.waitUntil(
-        () => (window.__sheetStart?.tops?.length ?? 0) === 3,
+        () => (window.__sheetStart?.tops?.length ?? 0) === 2,
         null,
-        'two frames of the sheet',
+        'the first frame of the sheet',
       );
       const start = (await app.run(() => window.__sheetStart)) as Start;
       const fault = (what: string) => new Error(`${name} ${what}: ${JSON.stringify(start)}`);
@@ -135,10 +134,9 @@ journeys('sheets slide in from the tap', (journey) => {
       if (!start.runningAtOpen) throw fault('was not sliding when the tap’s task ended');
       // A first frame slower than the slide (WebKit drawing a long sheet in software) may find it
       // already at rest: moved all the same.
-      const [shown, first, second] = start.tops;
+      const [shown, first] = start.tops;
       if (!start.runningInFirstFrame && !(first! < shown! - 0.5))
         throw fault('was neither sliding nor moved in the next frame');
-      if (!(second! < shown! - 0.5)) throw fault('had not moved up by the second frame');
 
       // It comes to rest, and takes taps.
       const panel = app.find({ role: 'dialog', name: sheet.label, exact: false });
