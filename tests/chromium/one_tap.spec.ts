@@ -12,6 +12,8 @@ import {
   untilCalm,
   clock,
 } from './fixtures';
+import { touchTaps as multiTap } from '../driver/chromium.ts';
+import { DRAWER_SCREENS } from '../journeys/steps.ts';
 import { openLogin, openSheet } from './screens';
 
 // Where these faults live: real transitions on a phone four times slower than this machine.
@@ -31,36 +33,6 @@ const rhythms = [
 const pages = (page: Page) => page.locator('.page-stack > *');
 const dialogs = (page: Page) =>
   page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ visible: true });
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * `count` taps on the centre of `target`, `gap` ms apart, as an impatient finger makes them. Each
- * touch carries the time the finger made it, so that a busy machine delivering it late does not
- * change the rhythm the app sees.
- */
-async function multiTap(page: Page, target: Locator, count: number, gap: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchStart' ? touchPoints : [],
-      timestamp,
-    });
-  // Sent at their times without waiting for the app to take each one, as a finger does not wait.
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; i < count; i++) {
-    const at = start + (i * gap) / 1000;
-    await wait(Math.max(0, (at - Date.now() / 1000) * 1000));
-    sent.push(touch('touchStart', at), touch('touchEnd', at + 0.01));
-  }
-  await Promise.all(sent);
-  await cdp.detach();
-}
 
 interface Opener {
   /** Brings the app to where the opener shows. */
@@ -110,16 +82,6 @@ async function ticketForm(page: Page) {
   await expect(page.getByRole('group', { name: 'Attachments' })).toBeVisible();
 }
 
-const drawerItems = [
-  'Home',
-  'Open A Ticket',
-  'My Tickets',
-  'Knowledge',
-  'FAQ',
-  'Videos',
-  'Profile',
-];
-
 const openers: Record<string, Opener> = {
   '"Let\'s Go"': {
     reach: splash,
@@ -152,7 +114,7 @@ const openers: Record<string, Opener> = {
     opens: 'screen',
   },
   ...Object.fromEntries(
-    drawerItems.map((item): [string, Opener] => [
+    DRAWER_SCREENS.map((item): [string, Opener] => [
       `the drawer's "${item}"`,
       {
         reach: signIn,
@@ -222,46 +184,50 @@ const openers: Record<string, Opener> = {
   },
 };
 
+// One test per opener and rhythm, each with its own time limit: a slow round fails alone.
 for (const [name, opener] of Object.entries(openers)) {
-  test(`${name}: double and triple taps at 4x CPU open one ${opener.opens === 'screen' ? 'screen' : 'sheet or dialog'}`, async ({
-    page,
-  }) => {
-    await opener.reach(page);
-    await untilCalm(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const opens = opener.opens === 'screen' ? 'screen' : 'sheet or dialog';
+  test.describe(`${name}: at 4x CPU, opens one ${opens}`, () => {
     for (const [count, gap] of rhythms) {
       const round = `${count} taps ${gap} ms apart`;
-      await opener.before?.(page);
-      await untilCalm(page);
-      const before = await pages(page).count();
-      const openDialogs = await dialogs(page).count();
-      await multiTap(page, opener.target(page), count, gap);
-      await untilCalm(page);
+      test(round, async ({ page }) => {
+        await opener.reach(page);
+        await untilCalm(page);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await opener.before?.(page);
+        await untilCalm(page);
+        const before = await pages(page).count();
+        const openDialogs = await dialogs(page).count();
+        await multiTap(page, opener.target(page), count, gap);
+        await untilCalm(page);
 
-      // No control under the taps fired but the opener: no toast, no second screen.
-      await expect(page.locator('ion-toast'), round).toHaveCount(0);
-      if (opener.opens === 'screen') {
-        await expect(pages(page), round).toHaveCount(before + 1);
-        await expect(dialogs(page), round).toHaveCount(0);
-      } else {
+        // No control under the taps fired but the opener: no toast, no second screen.
+        await expect(page.locator('ion-toast'), round).toHaveCount(0);
+        if (opener.opens === 'screen') {
+          await expect(pages(page), round).toHaveCount(before + 1);
+          await expect(dialogs(page), round).toHaveCount(0);
+        } else {
+          await expect(pages(page), round).toHaveCount(before);
+          const opened = dialogs(page).filter({
+            hasNot: page.locator('.page-stack__page[hidden]'),
+          });
+          await expect(opened, round).toHaveCount(openDialogs + 1);
+          await expect(
+            page
+              .getByRole('dialog', { name: opener.opens.dialog })
+              .or(page.getByRole('alertdialog', { name: opener.opens.dialog }))
+              .last(),
+            round,
+          ).toBeVisible();
+        }
+
+        // One Back undoes it.
+        await page.goBack();
+        await untilCalm(page);
         await expect(pages(page), round).toHaveCount(before);
-        const opened = dialogs(page).filter({ hasNot: page.locator('.page-stack__page[hidden]') });
-        await expect(opened, round).toHaveCount(openDialogs + 1);
-        await expect(
-          page
-            .getByRole('dialog', { name: opener.opens.dialog })
-            .or(page.getByRole('alertdialog', { name: opener.opens.dialog }))
-            .last(),
-          round,
-        ).toBeVisible();
-      }
-
-      // One Back undoes it.
-      await page.goBack();
-      await untilCalm(page);
-      await expect(pages(page), round).toHaveCount(before);
-      await expect(dialogs(page), round).toHaveCount(openDialogs);
+        await expect(dialogs(page), round).toHaveCount(openDialogs);
+      });
     }
   });
 }

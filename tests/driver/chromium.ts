@@ -10,6 +10,34 @@ const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 
+/**
+ * `count` taps on the centre of `target`, `gap` ms apart, through the browser's touch input, sent
+ * at their times without waiting for the app to take each one. Each touch carries the time the
+ * finger made it, so that a busy machine delivering it late does not change the rhythm the app
+ * sees (where the page keeps the events' own time stamps).
+ */
+export async function touchTaps(page: Page, target: Locator, count: number, gap: number) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', timestamp: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? touchPoints : [],
+      timestamp,
+    });
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    const at = start + (i * gap) / 1000;
+    await new Promise((done) => setTimeout(done, Math.max(0, (at - Date.now() / 1000) * 1000)));
+    sent.push(touch('touchStart', at), touch('touchEnd', at + 0.01));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 /** The query as a Playwright locator: roles and names as the accessibility tree has them. */
 function locatorOf(page: Page, query: Query): Locator {
   const scope: Page | Locator = query.within ? locatorOf(page, query.within).first() : page;
@@ -80,6 +108,11 @@ export class ChromiumFound extends Found {
     const box = (await this.first.boundingBox())!;
     await this.app.page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
   }
+  async tapTwice(gapMs: number) {
+    await this.app.settled();
+    await this.first.waitFor({ state: 'visible', timeout: WAIT });
+    await touchTaps(this.app.page, this.first, 2, gapMs);
+  }
   async type(text: string) {
     await this.app.settled();
     await this.first.pressSequentially(text, { timeout: WAIT });
@@ -129,6 +162,9 @@ export class ChromiumApp extends App {
   }
   async open(path = '/') {
     await this.page.goto(path);
+  }
+  async withMotion() {
+    await this.page.emulateMedia({ reducedMotion: 'no-preference' });
   }
   async back() {
     await this.settled();

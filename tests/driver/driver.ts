@@ -82,6 +82,11 @@ export abstract class Found extends Scope {
    * corner (0.25, 0.5: a quarter of the way along, half way down): a slider's track, a player.
    */
   abstract tapAt(x: number, y: number): Promise<void>;
+  /**
+   * Two taps on the centre of the first shown one, `gapMs` apart as the finger makes them, once
+   * the app takes taps: the second does not wait for the app, as an impatient finger does not.
+   */
+  abstract tapTwice(gapMs: number): Promise<void>;
   /** Keys typed at the end of a field's value. */
   abstract type(text: string): Promise<void>;
   /** The field's value replaced. */
@@ -114,6 +119,11 @@ export abstract class App extends Scope {
   abstract readonly engine: Engine;
   /** Opens `path` of the app afresh. */
   abstract open(path?: string): Promise<void>;
+  /**
+   * Motion on from here, as for a member who has not asked for less: sheets and screens slide.
+   * Call it before `open`. WebKit's pages always run with motion on.
+   */
+  abstract withMotion(): Promise<void>;
   /** Back, as the system's Back (the browser's on the web). */
   abstract back(): Promise<void>;
   /**

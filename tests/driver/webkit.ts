@@ -110,10 +110,46 @@ export class WebKitFound extends Found {
       }
     }
   }
+  /**
+   * The point at shares (`x`, `y`) of the first shown one's box, once the box is the same two
+   * frames running and inside the viewport: a drawer or sheet still sliding in would move it
+   * from under the finger, and the driver aims where the element was when asked. Pointer actions
+   * also need it `inside` the viewport across (a drawer sliding in from the side).
+   */
+  private atRest(x = 0.5, y = 0.5, inside = true) {
+    return this.fresh((element) =>
+      this.app.run(
+        (el: Element, x: number, y: number, inside: boolean) =>
+          new Promise<{ x: number; y: number }>((done) => {
+            el.scrollIntoView({ block: 'nearest' });
+            let last = '';
+            const check = () => {
+              const box = el.getBoundingClientRect();
+              const now = [box.left, box.top, box.width, box.height].join();
+              if (now === last && (!inside || (box.left >= 0 && box.right <= innerWidth)))
+                done({
+                  x: Math.round(box.left + box.width * x),
+                  y: Math.round(box.top + box.height * y),
+                });
+              else {
+                last = now;
+                requestAnimationFrame(check);
+              }
+            };
+            requestAnimationFrame(check);
+          }),
+        element,
+        x,
+        y,
+        inside,
+      ),
+    );
+  }
   async tap() {
     // Settled once it shows: what brings it in (a sheet sliding up) may hold taps back.
     await this.element();
     await this.app.settled();
+    await this.atRest(0.5, 0.5, false);
     // A control drawn in a shadow root (Ionic's buttons and tabs) takes its tap on its host, the
     // element the driver finds at that point of the page.
     const host = await this.fresh((element) =>
@@ -132,20 +168,27 @@ export class WebKitFound extends Found {
   /** A touch at that point of the viewport. */
   async tapAt(x: number, y: number) {
     await this.app.settled();
-    const [left, top] = await this.fresh((element) =>
-      this.app.run(
-        (el: Element, x: number, y: number) => {
-          const box = el.getBoundingClientRect();
-          return [Math.round(box.left + box.width * x), Math.round(box.top + box.height * y)];
-        },
-        element,
-        x,
-        y,
-      ),
-    );
+    const point = await this.atRest(x, y);
     await this.app.browser
       .action('pointer', { parameters: { pointerType: 'touch' } })
-      .move({ origin: 'viewport', x: left!, y: top! })
+      .move({ origin: 'viewport', ...point })
+      .down()
+      .up()
+      .perform();
+  }
+  /**
+   * Touch pointer actions, which WebKit's driver delivers as mouse events: down and up, a pause
+   * of `gapMs`, down and up, all in one chain the driver plays without asking the page.
+   */
+  async tapTwice(gapMs: number) {
+    await this.app.settled();
+    const point = await this.atRest();
+    await this.app.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ origin: 'viewport', ...point })
+      .down()
+      .up()
+      .pause(gapMs)
       .down()
       .up()
       .perform();
@@ -319,6 +362,13 @@ export class WebKitApp extends App {
     );
   }
 
+  /** WebKit's driver cannot ask for reduced motion, so the page already runs with motion. */
+  async withMotion() {
+    const reduced = await this.browser.execute(
+      () => matchMedia('(prefers-reduced-motion: reduce)').matches,
+    );
+    if (reduced) throw new Error('WebKit runs with reduced motion: sheets would not slide');
+  }
   async back() {
     await this.settled();
     await this.browser.back();

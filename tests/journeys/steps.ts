@@ -178,3 +178,43 @@ export async function openMyTickets(app: App) {
   await app.expectScreen('My Tickets');
   await app.css('.ticket-card').waitCount(7);
 }
+
+// Where the openers of screens and sheets are (the one-tap and sheet-slide journeys).
+/** The drawer's items that push a screen, top down ("Logout" asks first). */
+export const DRAWER_SCREENS = [
+  'Home',
+  'Open A Ticket',
+  'My Tickets',
+  'Knowledge',
+  'FAQ',
+  'Videos',
+  'Profile',
+] as const;
+/** The first entry of a help screen's "Sales" page. */
+export const firstEntry = (app: App) =>
+  app.role('button', undefined, { within: panel(app, 'Sales').query });
+/** Signed in, a help screen from the drawer, once its first entries show (past its delay). */
+export async function openHelpScreen(app: App, item: 'FAQ' | 'Knowledge' | 'Videos') {
+  await signIn(app);
+  await openFromDrawer(app, item);
+  await firstEntry(app).waitShown();
+}
+/** Signed in, the first ticket of home, once its "Replay Ticket" shows. */
+export async function openTicketDetails(app: App) {
+  await signIn(app);
+  await app.css('.ticket-card__subject').tap();
+  await app.button('Replay Ticket').waitShown();
+}
+/** Signed in, the open-a-ticket form, once its attachment slots show. */
+export async function openTicketForm(app: App) {
+  await signIn(app);
+  await app.button('Open A Ticket').tap();
+  await app.role('group', 'Attachments').waitShown();
+}
+/** Signed in, search's results for "guar". */
+export async function searchGuarantee(app: App) {
+  await signIn(app);
+  await app.button('Search').tap();
+  await app.role('searchbox', 'Search').type('guar');
+  await app.button('What does the guarantee cover?').waitShown();
+}
