@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { clock } from '../chromium/clock.ts';
 import { allowConsoleErrors, serveSampleVideo } from '../chromium/fixtures.ts';
 import { App, Found, PICKED, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
 
@@ -223,6 +224,10 @@ export class ChromiumApp extends App {
   async shot(name: string): Promise<PNG> {
     mkdirSync(shotsDir, { recursive: true });
     return PNG.sync.read(await this.page.screenshot({ path: `${shotsDir}/${name}.png` }));
+  }
+  /** The longest loading delay, jumped over on the page's clock. */
+  async hurry() {
+    await clock.step(this.page, 3000);
   }
   async problems() {
     return [...this.found];

@@ -157,6 +157,13 @@ export abstract class App extends Scope {
   abstract shot(name: string): Promise<PNG>;
   /** The page's console errors and warnings, uncaught errors and failed loads so far. */
   abstract problems(): Promise<string[]>;
+  /**
+   * A loading delay under way passes at once where the engine's clock can jump (Chromium's),
+   * and runs its own time where it cannot (WebKit). For steps that only pass through a loading
+   * screen; a journey still waits for the content, and the delays' lengths are the component
+   * tests' to check.
+   */
+  abstract hurry(): Promise<void>;
   /** A console error matching `pattern` is one the journey provokes on purpose, till it opens the app afresh. */
   abstract allowConsoleErrors(pattern: RegExp): void;
 

@@ -329,6 +329,8 @@ export class WebKitApp extends App {
   allowConsoleErrors(pattern: RegExp) {
     this.allowed.push(pattern);
   }
+  /** WebKit's clock cannot be moved from here: the delay runs its time. */
+  async hurry() {}
   async problems(): Promise<string[]> {
     const all = await this.browser.execute(() => window.__problems ?? []);
     return all.filter((problem) => {

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import type { App } from '../driver/driver.ts';
 import { journeys } from '../driver/journey.ts';
-import { openSignInSheet, signInSheet, spinner, loadingThenShown, tab, toast } from './steps.ts';
+import {
+  loadingThenShown,
+  openSignInSheet,
+  signInSheet,
+  spinner,
+  tab,
+  ticketSubjects,
+  toast,
+} from './steps.ts';
 
 const slot = (app: App, index: number) =>
   app.find({ role: 'button', name: `Attachment ${index},`, exact: false });
@@ -46,9 +54,7 @@ journeys('the typical road', (journey) => {
       );
       await app.expectScreen('Nelvo Support Desk');
       const recent = app.role('list', 'Your Recent Tickets');
-      // The cards' buttons that read something: their subjects (the menu's is an icon).
-      const subjects = (await recent.role('button').texts()).filter((text) => text !== '');
-      assert.deepEqual(subjects, [
+      assert.deepEqual(await ticketSubjects(app), [
         'I Can Update the Name Server Please help me on this issues',
         'How Can i create a subdomain on this server',
       ]);

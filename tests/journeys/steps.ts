@@ -14,10 +14,9 @@ export const TICKET_LISTS = ['Your Recent Tickets', 'Open Tickets', 'Close Ticke
 /** The subjects of the ticket cards shown in `scope`: their buttons that read something. */
 export async function ticketSubjects(scope: Scope): Promise<string[]> {
   const subjects: string[] = [];
-  for (const list of TICKET_LISTS) {
-    const cards = scope.role('list', list).role('listitem');
-    subjects.push(...(await cards.role('button').texts()).filter((text) => text !== ''));
-  }
+  // Every button of the list, not of its first card only (the menu's is an icon).
+  for (const list of TICKET_LISTS)
+    subjects.push(...(await scope.role('list', list).role('button').texts()).filter(Boolean));
   return subjects;
 }
 
@@ -33,6 +32,7 @@ export async function signInFromSplash(app: App) {
   await signInSheet(app).button('Log In').tap();
   await app.expectScreen('Login ');
   await app.button('Login').tap();
+  await app.hurry();
   await app.text('Kesra Vel').waitShown();
 }
 
