@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { DARK, rect, style } from './dom_utils';
 import { renderScreen } from './test_utils';
 
 // The family, size and weight of each text are in the one table of typography.test.tsx.
 
 type Screen = Awaited<ReturnType<typeof renderScreen>>['screen'];
 
-const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
-const rect = (el: Element) => el.getBoundingClientRect();
 const text = (screen: Screen, value: string) => screen.getByText(value, { exact: true }).element();
-
-const DARK = 'rgb(2, 48, 71)';
 
 describe('shared looks', () => {
   it('the app bar: white and flat, the title and the back arrow dark', async () => {
