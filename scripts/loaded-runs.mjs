@@ -121,19 +121,20 @@ try {
       for (const key of Object.keys(stats)) stats[key] += more[key] ?? 0;
     };
     if (engines.chromium) {
-      code ||= await run(
-        'npx',
-        [
-          'playwright',
-          'test',
-          '--project=journeys',
-          '--reporter=list,json',
-          // Each run keeps its own traces of failures.
-          `--output=test-results/loaded-run-${i}`,
-          ...forChromium,
-        ],
-        { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
-      );
+      code =
+        (await run(
+          'npx',
+          [
+            'playwright',
+            'test',
+            '--project=journeys',
+            '--reporter=list,json',
+            // Each run keeps its own traces of failures.
+            `--output=test-results/loaded-run-${i}`,
+            ...forChromium,
+          ],
+          { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+        )) || code;
       try {
         add(JSON.parse(readFileSync(report, 'utf8')).stats ?? {});
       } catch {
@@ -142,12 +143,14 @@ try {
     }
     if (engines.webkit && !stopping) {
       const tap = join(reports, `webkit-${i}.tap`);
-      code ||= await run(process.execPath, ['tests/webkit/run.ts', ...forWebkit], {
+      // Run whatever Chromium's journeys gave: each engine's counts belong to the run.
+      const webkitCode = await run(process.execPath, ['tests/webkit/run.ts', ...forWebkit], {
         // Built in the first run; the later ones serve that build.
         WEBKIT_PREBUILT: i > 1 ? '1' : '',
         WEBKIT_TAP: tap,
         WEBKIT_SHOTS: `test-results/loaded-run-${i}/webkit`,
       });
+      code ||= webkitCode;
       add(tapCounts(tap));
     }
     const seconds = Math.round((Date.now() - started) / 1000);

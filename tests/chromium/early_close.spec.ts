@@ -131,13 +131,14 @@ for (const screen of screens) {
     await expectScreen(page, below);
     await expect(waiting).toHaveCount(0);
 
-    // Past the closed one's end of loading, the screen left on top sees no change at all.
+    // Past the closed one's end of loading, the screen left on top sees no change at all. The
+    // app's tree only: Ionic's elements are warmed out of sight in the body when the app is idle.
     const changes = await page.evaluateHandle(async () => {
       await new Promise(requestAnimationFrame);
       const seen: string[] = [];
       new MutationObserver((records) => {
         for (const r of records) seen.push(`${r.type} on <${(r.target as Element).localName}>`);
-      }).observe(document.body, {
+      }).observe(document.getElementById('root')!, {
         subtree: true,
         childList: true,
         attributes: true,
