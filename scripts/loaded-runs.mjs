@@ -121,20 +121,19 @@ try {
       for (const key of Object.keys(stats)) stats[key] += more[key] ?? 0;
     };
     if (engines.chromium) {
-      code =
-        (await run(
-          'npx',
-          [
-            'playwright',
-            'test',
-            '--project=journeys',
-            '--reporter=list,json',
-            // Each run keeps its own traces of failures.
-            `--output=test-results/loaded-run-${i}`,
-            ...forChromium,
-          ],
-          { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
-        )) || code;
+      code = await run(
+        'npx',
+        [
+          'playwright',
+          'test',
+          '--project=journeys',
+          '--reporter=list,json',
+          // Each run keeps its own traces of failures.
+          `--output=test-results/loaded-run-${i}`,
+          ...forChromium,
+        ],
+        { CI: '1', E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: report },
+      );
       try {
         add(JSON.parse(readFileSync(report, 'utf8')).stats ?? {});
       } catch {

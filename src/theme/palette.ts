@@ -1,6 +1,6 @@
 /**
  * The palette's values as 0xAARRGGBB numbers; src/helpers/helper.ts makes Colors of them for the
- * code, and variables.css holds the same values for the style sheets (a test keeps them equal).
+ * code, and variables.css holds the same values for the style sheets (tests pin both to them).
  */
 
 /** The primary swatch, amber; shade 500 is the primary colour. */

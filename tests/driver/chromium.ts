@@ -3,8 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { KNOWLEDGE_LOADING_DELAY, LOADING_DELAY } from '../../src/theme/timing';
 import { clock } from '../chromium/clock.ts';
-import { allowConsoleErrors, serveSampleVideo } from '../chromium/fixtures.ts';
+import { allowConsoleErrors, finger, serveSampleVideo } from '../chromium/fixtures.ts';
 import { App, Found, PICKED, UNSETTLED, WAIT, until, type Pace, type Query } from './driver.ts';
 
 const shotsDir = process.env.CHROMIUM_SHOTS ?? 'test-results/chromium';
@@ -176,20 +177,9 @@ export class ChromiumApp extends App {
     await this.page.mouse.click(x, y);
   }
   /** A finger on the touch screen, through the browser's own input pipeline. */
-  async drag(x: number, y: number, dx: number, dy: number, { steps = 12, pause = 16 }: Pace = {}) {
+  async drag(x: number, y: number, dx: number, dy: number, pace: Pace = {}) {
     await this.settled();
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: { x: number; y: number }[],
-    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x, y }]);
-    for (let i = 1; i <= steps; i++) {
-      await this.page.waitForTimeout(pause);
-      await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }]);
-    }
-    await touch('touchEnd', []);
-    await cdp.detach();
+    await (await finger(this.page)).drag(x, y, dx, dy, pace);
   }
   async press(key: string) {
     await this.settled();
@@ -227,7 +217,7 @@ export class ChromiumApp extends App {
   }
   /** The longest loading delay, jumped over on the page's clock. */
   async hurry() {
-    await clock.step(this.page, 3000);
+    await clock.step(this.page, Math.max(LOADING_DELAY, KNOWLEDGE_LOADING_DELAY));
   }
   async problems() {
     return [...this.found];

@@ -169,21 +169,15 @@ export abstract class App extends Scope {
 
   /** Waits until exactly one title shows and reads `title`, trailing blank included. */
   async expectScreen(title: string) {
-    await this.waitUntil(
-      (title) => {
-        const shown = [...document.querySelectorAll('ion-title')]
-          .filter((el) => el.checkVisibility({ visibilityProperty: true }))
-          .map((el) => el.textContent ?? '');
-        return shown.length === 1 && shown[0] === title;
-      },
-      title,
-      `the screen "${title}"`,
-    ).catch(async (error: unknown) => {
-      const shown = await this.run(() =>
+    let shown: string[] = [];
+    await until(async () => {
+      shown = await this.run(() =>
         [...document.querySelectorAll('ion-title')]
           .filter((el) => el.checkVisibility({ visibilityProperty: true }))
           .map((el) => el.textContent ?? ''),
       );
+      return shown.length === 1 && shown[0] === title;
+    }, `the screen "${title}"`).catch((error: unknown) => {
       throw new Error(`${String(error)} (showing ${JSON.stringify(shown)})`);
     });
   }

@@ -72,7 +72,7 @@ export class WebKitFound extends Found {
       } catch (error) {
         // An element found can go before the driver hands it back (a sheet closing): the page
         // changed under the look, so it is looked for afresh.
-        if (/stale element/i.test(String(error)) && attempt < 5) continue;
+        if (stale(error) && attempt < 5) continue;
         // The driver's error repeats the whole script sent; its first line says what failed.
         throw new Error(`Looking for ${this}: ${String(error).split('\n')[0]}`);
       }
@@ -213,7 +213,6 @@ export class WebKitFound extends Found {
   }
   /** One by one: the driver hands elements nested in an array to the page as plain objects. */
   async texts(): Promise<string[]> {
-    // Each element its own argument: WebKit's driver turns no element inside an array back into one.
     return this.app.run(
       (...all: Element[]) => all.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()),
       ...(await this.refs()),

@@ -191,8 +191,7 @@ export const DRAWER_SCREENS = [
   'Profile',
 ] as const;
 /** The first entry of a help screen's "Sales" page. */
-export const firstEntry = (app: App) =>
-  app.role('button', undefined, { within: panel(app, 'Sales').query });
+export const firstEntry = (app: App) => panel(app, 'Sales').role('button');
 /** Signed in, a help screen from the drawer, once its first entries show (past its delay). */
 export async function openHelpScreen(app: App, item: 'FAQ' | 'Knowledge' | 'Videos') {
   await signIn(app);

@@ -22,17 +22,17 @@ describe('the reply sheet in WebKit', () => {
       await watchSlide(app, 'Reply to the ticket');
       await app.button('Replay Ticket').tap();
       const sheet = app.dialog('Reply to the ticket');
-      await app.button('Send', { within: sheet.query }).waitShown();
+      await sheet.button('Send').waitShown();
       await app.settled();
       await expectSlidIn(app, sheet);
       await app.shot('reply_sheet');
-      const message = app.role('textbox', 'Message', { within: sheet.query });
+      const message = sheet.role('textbox', 'Message');
       await message.type('Thanks, that did it.');
       // With the view shrunk above a keyboard, the sheet shrinks to the space left: the message
       // being typed and "Send" in it.
       await withViewShrunk(app, async () => {
         await expectWholeInView(app, message);
-        const send = app.button('Send', { within: sheet.query });
+        const send = sheet.button('Send');
         await scrollIntoView(app, send);
         await expectWholeInView(app, send);
       });

@@ -70,8 +70,8 @@ describe('the search offline in WebKit', () => {
       const field = app.role('searchbox', 'Search');
       await field.waitFor((el) => el === document.activeElement, null, 'focused');
       await field.type('garantee');
-      await app.button(_questions[0]!, { within: faq.query }).waitShown();
-      await app.button(_questions[0]!, { within: faq.query }).tap();
+      await faq.button(_questions[0]!).waitShown();
+      await faq.button(_questions[0]!).tap();
       await app.dialog(_questions[0]!).waitShown();
     } finally {
       server.kill();

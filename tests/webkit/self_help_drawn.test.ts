@@ -23,7 +23,7 @@ const FIRST_TITLE = 'Et veniam vero eveniet velit magni in.';
 async function openSheet(app: WebKitApp, title: string, scope = panel(app, 'Sales')) {
   await app.settled();
   await watchSlide(app, title);
-  await app.button(title, { within: scope.query }).tap();
+  await scope.button(title).tap();
   const sheet = app.dialog(title);
   await sheet.waitShown();
   await app.settled();
@@ -37,14 +37,14 @@ describe('self-help drawn in WebKit', () => {
   journey('FAQ: a question’s sheet slides in, drawn', async (app) => {
     await signIn(app);
     await openFromDrawer(app, 'FAQ');
-    await app.role('list', 'Questions', { within: panel(app, 'Sales').query }).waitShown();
+    await panel(app, 'Sales').role('list', 'Questions').waitShown();
     await openSheet(app, FIRST_QUESTION);
   });
 
   journey('Knowledge: an article’s sheet, its placeholder drawn, then its picture', async (app) => {
     await signIn(app);
     await openFromDrawer(app, 'Knowledge');
-    await app.role('list', 'Articles', { within: panel(app, 'Sales').query }).waitShown();
+    await panel(app, 'Sales').role('list', 'Articles').waitShown();
     await holdPictures(app);
     const sheet = await openSheet(app, FIRST_TITLE);
     await expectDrawnSoon(app, (png) => expectPlaceholdersDrawn(app, png), {
@@ -62,7 +62,7 @@ describe('self-help drawn in WebKit', () => {
       await signIn(app);
       await holdPictures(app);
       await openFromDrawer(app, 'Videos');
-      await app.role('list', 'Videos', { within: panel(app, 'Sales').query }).waitShown();
+      await panel(app, 'Sales').role('list', 'Videos').waitShown();
       const cards = '.video-list .help-card';
       await waitSweepsOutOfViewPaused(app);
       await expectDrawnSoon(
