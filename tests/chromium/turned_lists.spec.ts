@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectScreen, signIn, test, ticketCards, clock } from './fixtures';
+import { expect, expectScreen, signIn, test, ticketCards, clock, untilCalm } from './fixtures';
 
 // Chromium's own: the turn of the screen is a new viewport size, which WebKit's session cannot
 // take (its virtual screen holds the upright 390x844 window and no more). The tickets and the
@@ -64,6 +64,9 @@ test('a turn of the screen closes an open list or card menu; reopened, the list 
   await expect(dropDown(page, 'Select The Department')).toHaveAccessibleName(
     'Select The Department, Hardware',
   );
+  // Back once the list has gone: a Back while it still closes is the list's own.
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await untilCalm(page);
   await page.goBack();
   await expectScreen(page, 'Nelvo Support Desk');
 
